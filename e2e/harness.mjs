@@ -1,0 +1,164 @@
+// End-to-end harness: the sandbox serving the production web build on a free loopback
+// port, and Debian's Chromium at a phone viewport. A test fails on any console error or
+// page error it did not expect, and on any accessibility violation of a screen it checks.
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { AxeBuilder } from '@axe-core/playwright';
+import { chromium } from 'playwright-core';
+import { createSandbox } from '../sandbox/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const webRoot = path.join(root, 'dist/owner-app/browser');
+export const DEMO = { email: 'demo@velmora.test', password: 'Demo1234' };
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (dir && existsSync(path.join(dir, name))) return path.join(dir, name);
+    }
+  }
+  throw new Error('Chromium not found: install the system package "chromium" or set CHROMIUM_PATH');
+}
+
+export async function startHarness() {
+  if (!existsSync(path.join(webRoot, 'index.html'))) throw new Error('No web build: run `ng build` first');
+  const sandbox = await createSandbox({ staticDir: webRoot });
+  const baseUrl = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return new Harness(baseUrl, sandbox, browser);
+}
+
+class Harness {
+  constructor(baseUrl, sandbox, browser) {
+    this.baseUrl = baseUrl;
+    this.sandbox = sandbox;
+    this.browser = browser;
+    this.contexts = [];
+  }
+
+  /** A fresh phone-sized page (own storage) whose console errors and page errors are collected. */
+  async newPage({ allowConsole = [] } = {}) {
+    // Tests of a file run one after the other; an earlier app left running only costs time.
+    for (const c of this.contexts.splice(0)) await c.close().catch(() => undefined);
+    const context = await this.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: this.baseUrl, isMobile: true, hasTouch: true });
+    // Pages never leave the loopback machine (the store page, for one, opens elsewhere).
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+    this.contexts.push(context);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('console', (msg) => {
+      if (msg.type() !== 'error') return;
+      const text = msg.text();
+      if (!allowConsole.some((re) => re.test(text))) errors.push(`console: ${text}`);
+    });
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.errors = errors;
+    return page;
+  }
+
+  /** Fails when a page saw an error it did not expect. */
+  assertNoErrors(page) {
+    assert.deepEqual(page.errors, [], 'unexpected errors in the page');
+  }
+
+  async control(method, route, body) {
+    const res = await fetch(new URL(`/__sandbox/${route}`, this.baseUrl), {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    assert.ok(res.ok, `sandbox control ${method} ${route}: HTTP ${res.status}`);
+    return res.headers.get('content-type')?.includes('json') ? res.json() : res.text();
+  }
+
+  reset() {
+    return this.control('POST', 'reset');
+  }
+
+  fault(fault) {
+    return this.control('POST', 'faults', fault);
+  }
+
+  /** The requests the sandbox received, optionally only those of one operation or call. */
+  async requests(endpoint) {
+    const all = await this.control('GET', 'requests');
+    return endpoint ? all.filter((r) => r.endpoint === endpoint || r.path?.endsWith(`/${endpoint}`)) : all;
+  }
+
+  async close() {
+    for (const c of this.contexts) await c.close().catch(() => undefined);
+    await this.browser.close();
+    await this.sandbox.close();
+  }
+}
+
+/** Runs axe on the page as it is now; any violation fails the test. */
+export async function assertAccessible(page, label) {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
+  const violations = result.violations.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')})`);
+  assert.deepEqual(violations, [], `accessibility violations on ${label}`);
+}
+
+/** What the browser ports recorded: topics, device actions and the trust mode of each request. */
+export function ports(page) {
+  return page.evaluate(() => {
+    const p = window.ownerAppPorts;
+    return { topics: [...p.push.calls], actions: [...p.actions.log], sent: [...p.http.sent] };
+  });
+}
+
+/** Writes one value into the app's local store (IndexedDB "LocalDatabse", made by the running app). */
+export async function storeValue(page, key, value) {
+  // The app makes the database when it starts; write only once it is there.
+  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'LocalDatabse' && d.version >= 1));
+  await page.waitForTimeout(200);
+  await page.evaluate(
+    ([k, v]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('LocalDatabse');
+        open.onerror = () => reject(open.error);
+        open.onblocked = () => reject(new Error('store blocked'));
+        open.onsuccess = () => {
+          const tx = open.result.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(v, k);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve(undefined);
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value],
+  );
+}
+
+/** Everything in the app's local store. */
+export function storeContents(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('LocalDatabse');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const out = {};
+          const cursor = open.result.transaction('_ionickv').objectStore('_ionickv').openCursor();
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (c) {
+              out[c.key] = c.value;
+              c.continue();
+            } else {
+              open.result.close();
+              resolve(out);
+            }
+          };
+        };
+      }),
+  );
+}

@@ -1,0 +1,39 @@
+import { accountOperations } from './ops-account.mjs';
+import { catalogOperations } from './ops-catalog.mjs';
+import { OPERATIONS_PATH, SANDBOX_SETTINGS } from './settings.mjs';
+import { applyFault, readFields, textField } from './wire.mjs';
+
+/** @typedef {import('./types.mjs').WireField} WireField */
+/** @typedef {import('./types.mjs').OperationsReply} OperationsReply */
+/** @typedef {import('./state.mjs').SandboxState} SandboxState */
+/**
+ * @typedef {{ state: SandboxState, fields: WireField[],
+ *   get: (name: string) => string | undefined }} OpContext
+ */
+
+/** @type {Record<string, (ctx: OpContext) => OperationsReply>} */
+const OPERATIONS = { ...catalogOperations, ...accountOperations };
+
+/** @param {import('fastify').FastifyInstance} app @param {SandboxState} state */
+export function registerOperations(app, state) {
+  app.post(OPERATIONS_PATH, async (request, reply) => {
+    const fields = await readFields(request);
+    const endpoint = textField(fields, 'endpoint') ?? null;
+    state.record({
+      api: 'operations', method: request.method, path: OPERATIONS_PATH, url: request.url,
+      query: { .../** @type {Record<string, unknown>} */ (request.query ?? {}) }, endpoint, fields, body: null,
+    });
+
+    if (textField(fields, 'api_secret_key') !== SANDBOX_SETTINGS.apiKey) {
+      return reply.code(403).send({ status: 403, message: 'Invalid api_secret_key' });
+    }
+    if (await applyFault(state, endpoint ?? '', request, reply)) return reply;
+
+    const handler = endpoint !== null && Object.hasOwn(OPERATIONS, endpoint) ? OPERATIONS[endpoint] : undefined;
+    /** @type {OperationsReply} */
+    const result = handler
+      ? handler({ state, fields, get: (name) => textField(fields, name) })
+      : { status: 201, message: `Unknown endpoint ${endpoint ?? ''}`, data: [] };
+    return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(result));
+  });
+}

@@ -1,0 +1,105 @@
+import { readFileSync } from 'node:fs';
+
+/** @typedef {import('./types.mjs').Seed} Seed */
+/** @typedef {import('./types.mjs').Customer} Customer */
+/** @typedef {import('./types.mjs').Vehicle} Vehicle */
+/** @typedef {import('./types.mjs').SeedVehicle} SeedVehicle */
+/** @typedef {import('./types.mjs').RecordedRequest} RecordedRequest */
+/** @typedef {import('./types.mjs').Fault} Fault */
+/** @typedef {import('./types.mjs').Report} Report */
+
+const SEED_TEXT = readFileSync(new URL('./seed.json', import.meta.url), 'utf8');
+
+/** Everything the sandbox holds in memory; `reset` goes back to the seed file. */
+export class SandboxState {
+  constructor() {
+    /** @type {Seed} */ this.seed = JSON.parse(SEED_TEXT);
+    /** @type {Customer[]} */ this.customers = [];
+    /** @type {Vehicle[]} */ this.vehicles = [];
+    /** @type {Report[]} */ this.reports = [];
+    /** @type {RecordedRequest[]} */ this.requests = [];
+    /** @type {Fault[]} */ this.faults = [];
+    /** @type {Map<string, string>} fp id -> customer id */ this.resets = new Map();
+    this.nextId = 1;
+    this.reset();
+  }
+
+  reset() {
+    this.seed = JSON.parse(SEED_TEXT);
+    this.customers = this.seed.customers;
+    this.vehicles = this.seed.vehicles.map((v) => this.enrich(v));
+    this.reports = [];
+    this.requests = [];
+    this.faults = [];
+    this.resets = new Map();
+    const ids = [...this.customers, ...this.vehicles].map((r) => Number(r.id));
+    this.nextId = Math.max(0, ...ids) + 1;
+  }
+
+  /** @returns {string} */
+  newId() {
+    return String(this.nextId++);
+  }
+
+  /** Adds the names a vehicle record carries besides its ids. @param {SeedVehicle} v @returns {Vehicle} */
+  enrich(v) {
+    return {
+      ...v,
+      model_name: this.seed.models.find((m) => m.id === v.model_id)?.name ?? '',
+      dealer_name: this.seed.dealers.find((d) => d.id === v.dealer_id)?.name ?? '',
+      distributor_website: this.seed.countries.find((c) => c.id === v.country_id)?.distributor_website ?? '',
+    };
+  }
+
+  /** Exact match: the app sends addresses in lower case and they are stored that way. @param {string | undefined} email */
+  customerByEmail(email) {
+    return this.customers.find((c) => c.email === email);
+  }
+
+  /** @param {string | undefined} id */
+  customerById(id) {
+    return this.customers.find((c) => c.id === id);
+  }
+
+  /**
+   * Vehicles of a customer; sold ones stay on the account unless only active ones are asked for.
+   * @param {string} customerId @param {boolean} [activeOnly]
+   */
+  vehiclesOf(customerId, activeOnly = false) {
+    return this.vehicles.filter((v) => v.customer_id === customerId && !(activeOnly && v.is_sold === '1'));
+  }
+
+  /** A sold vehicle's VIN is free for its next owner. @param {string | undefined} vin */
+  vinHeld(vin) {
+    return this.vehicles.some((v) => v.vin === vin && v.is_sold !== '1');
+  }
+
+  /** @param {RecordedRequest} entry */
+  record(entry) {
+    this.requests.push(entry);
+  }
+
+  /**
+   * The fault to apply to a call, counted down; null when none matches.
+   * @param {string} target @returns {Fault | null}
+   */
+  takeFault(target) {
+    const index = this.faults.findIndex((f) => f.target === target);
+    if (index < 0) return null;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  /** @param {string} email @returns {boolean} */
+  activate(email) {
+    const customer = this.customerByEmail(email);
+    if (!customer) return false;
+    customer.active = true;
+    for (const v of this.vehicles) if (v.customer_id === customer.id) v.status = '1';
+    return true;
+  }
+}

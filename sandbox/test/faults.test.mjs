@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { DMS, KEY, OPS, createSandbox, getJson, multipartBody, op } from '../testing/helpers.mjs';
+
+/** @type {import('fastify').FastifyInstance} */
+let app;
+before(async () => { app = await createSandbox(); });
+after(() => app.close());
+beforeEach(() => app.inject({ method: 'POST', url: '/__sandbox/reset' }));
+
+/** @param {Record<string, unknown>} fault */
+const inject = (fault) => app.inject({ method: 'POST', url: '/__sandbox/faults', payload: fault });
+
+test('status, malformed and reply faults, counted down by times', async () => {
+  await inject({ target: 'get_countries', status: 503, times: 1 });
+  const failed = await op(app, 'get_countries');
+  assert.equal(failed.code, 503);
+  assert.throws(() => JSON.parse(failed.body));
+  assert.equal((await op(app, 'get_countries')).json().status, 200);
+
+  await inject({ target: 'get_models', malformed: true });
+  for (let i = 0; i < 2; i++) {
+    const res = await op(app, 'get_models', { country_id: '1' });
+    assert.equal(res.code, 200);
+    assert.throws(() => JSON.parse(res.body));
+  }
+
+  await inject({ target: 'get_app_version', reply: { status: 200, data: [{ version: '9.9.9' }] }, times: 2 });
+  assert.equal((await op(app, 'get_app_version')).json().data[0].version, '9.9.9');
+  assert.equal((await op(app, 'get_app_version')).json().data[0].version, '9.9.9');
+  assert.equal((await op(app, 'get_app_version')).json().data[0].version, '1.0.0');
+
+  // The request is logged even when a fault answers it.
+  assert.equal((await getJson(app, '/__sandbox/requests')).filter((/** @type {{endpoint: string}} */ r) => r.endpoint === 'get_models').length, 2);
+  await app.inject({ method: 'DELETE', url: '/__sandbox/faults' });
+  assert.equal((await op(app, 'get_models', { country_id: '1' })).json().status, 200);
+});
+
+test('faults reach DMS calls and come after the key check', async () => {
+  await inject({ target: 'GetNVR_Details', status: 500 });
+  assert.equal((await app.inject({ method: 'GET', url: `${DMS}GetNVR_Details?VINNo=X` })).statusCode, 500);
+
+  await inject({ target: 'get_countries', reply: { status: 200, data: [] } });
+  const body = await multipartBody([['api_secret_key', 'nope'], ['endpoint', 'get_countries']]);
+  assert.equal((await app.inject({ method: 'POST', url: OPS, ...body })).statusCode, 403);
+});
+
+test('delay holds the reply back, then normal handling runs', async () => {
+  await inject({ target: 'get_countries', delayMs: 150 });
+  const started = Date.now();
+  const res = await op(app, 'get_countries');
+  assert.ok(Date.now() - started >= 140);
+  assert.equal(res.json().status, 200);
+});
+
+test('drop closes the connection without a reply', async () => {
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  await inject({ target: 'get_countries', drop: true, times: 1 });
+  const form = () => { const f = new FormData(); f.append('api_secret_key', KEY); f.append('endpoint', 'get_countries'); return f; };
+  await assert.rejects(fetch(url + OPS, { method: 'POST', body: form() }));
+  const next = await fetch(url + OPS, { method: 'POST', body: form() });
+  assert.equal((await next.json()).status, 200);
+});
+
+test('bad fault bodies are refused', async () => {
+  for (const fault of [{}, { target: '' }, { target: 'x', status: 42 }, { target: 'x', times: 0 }, { target: 'x', drop: 'yes' }]) {
+    assert.equal((await inject(fault)).statusCode, 400, JSON.stringify(fault));
+  }
+  assert.deepEqual(await getJson(app, '/__sandbox/faults'), []);
+});

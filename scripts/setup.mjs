@@ -1,0 +1,56 @@
+// What `npm start` and `npm test` need on a fresh machine: the packages, and for the
+// end-to-end tests a Chromium from the system (never a downloaded browser).
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.status !== 0) {
+    console.error(`${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
+    process.exit(result.status || 1);
+  }
+}
+
+/** Installs the packages when node_modules is missing or older than the lock file. */
+export function ensurePackages() {
+  const marker = path.join(root, 'node_modules', '.package-lock.json');
+  const lock = path.join(root, 'package-lock.json');
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  console.log('Installing packages (npm ci)...');
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, name);
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+/** The system Chromium: CHROMIUM_PATH, or chromium on PATH; installed with apt when running as root. */
+export function ensureChromium() {
+  const found = () => process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser');
+  let browser = found();
+  if (!browser && process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log('Installing Chromium from the system packages (apt-get install chromium)...');
+    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    browser = found();
+  }
+  if (!browser) {
+    console.error('The end-to-end tests need Chromium: install your system\'s "chromium" package or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  return browser;
+}
+
+export function buildWeb() {
+  run(process.execPath, [path.join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--configuration', 'production']);
+}
+
+export const webRoot = path.join(root, 'dist/owner-app/browser');

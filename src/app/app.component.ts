@@ -1,0 +1,151 @@
+import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { environment } from '../environments/environment';
+import { APP_ACTIONS_PORT } from './platform/app-actions.port';
+import { DEVICE_INFO_PORT } from './platform/device-info.port';
+import { PUSH_PORT } from './platform/push.port';
+import { AuthService } from './service/auth.service';
+import { LocalStoreService } from './service/local-store.service';
+import { CustomerRecord, firstEntry } from './service/records';
+import { TranslateConfigService } from './translate-config.service';
+import { announcedVersion, versionDiffers } from './version-check';
+
+export interface MenuEntry {
+  readonly title: string;
+  readonly url: string;
+  readonly icon: string;
+}
+
+export const MENU_ID = 'first';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrls: ['app.component.scss'],
+  standalone: false,
+})
+export class AppComponent {
+  readonly menuId = MENU_ID;
+  // Created before the shell's own start-up steps, so its stored-login read starts first.
+  private readonly auth = inject(AuthService);
+  private readonly platform = inject(Platform);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly store = inject(LocalStoreService);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly alerts = inject(AlertController);
+  private readonly push = inject(PUSH_PORT);
+  private readonly actions = inject(APP_ACTIONS_PORT);
+  private readonly device = inject(DEVICE_INFO_PORT);
+
+  /** The side menu exists only once a signed-in state has been routed. */
+  ShowMenu = false;
+  personalData?: CustomerRecord;
+  readonly pages: readonly MenuEntry[] = [
+    { title: 'SIDEMENU.My Profile', url: '/profile', icon: 'assets/icon/My-Profile.png' },
+    { title: 'SIDEMENU.Sold', url: '/soldvehicle', icon: 'assets/icon/Sold.png' },
+    { title: 'SIDEMENU.Application Tour', url: '/applicationtour', icon: 'assets/icon/Application-Tour.png' },
+    { title: 'SIDEMENU.Choose Language', url: '/language', icon: 'assets/icon/lan.png' },
+  ];
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      this.translateConfig.getDefaultLanguage();
+      void this.checkVersion();
+      this.auth.authenticationState.subscribe((signedIn) => this.route(signedIn));
+      void this.actions.setStatusBarColor('#e61636');
+      void this.actions.hideSplash();
+      this.push.messages.subscribe((m) => void this.presentAlert(m.title ?? '', m.body ?? ''));
+    });
+  }
+
+  async versionAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: 'New version available',
+      subHeader: 'update required',
+      message: 'Please update app to continue',
+      buttons: [
+        { text: 'Cancel', role: 'cancel', handler: () => void this.actions.quit() },
+        { text: 'Okay', handler: () => void this.actions.openStorePage(environment.storeId) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async presentAlert(subHeader: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: 'New Notification',
+      subHeader,
+      message,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Okay', handler: () => void this.nav.navigateForward('tabs/notificationhistory') },
+      ],
+    });
+    await alert.present();
+  }
+
+  // ---- side menu ----
+
+  async ionDidOpen(): Promise<void> {
+    const user = await this.auth.getUserData().catch(() => null);
+    const customer = firstEntry<CustomerRecord>(user?.data?.customer);
+    if (customer) this.personalData = customer;
+  }
+
+  changePage(url: string): void {
+    void this.menu.close(MENU_ID);
+    void this.nav.navigateForward(url);
+  }
+
+  openEnd(): void {
+    void this.menu.close(MENU_ID);
+  }
+
+  Signout(): void {
+    void this.menu.close(MENU_ID);
+    void this.menu.enable(false, MENU_ID);
+    // The next owner to open the menu must not see this one's details.
+    this.personalData = undefined;
+    void this.auth.logout();
+  }
+
+  // ---- start-up ----
+
+  private async checkVersion(): Promise<void> {
+    try {
+      const raw = await this.auth.checkVersion();
+      const announced = announcedVersion(raw.data);
+      if (announced === undefined) return;
+      if (versionDiffers(announced.version, await this.device.appVersion())) await this.versionAlert();
+    } catch {
+      // No network or no readable reply: the start goes on without a check.
+    }
+  }
+
+  private route(signedIn: boolean): void {
+    this.store.get<boolean>('firstOpen').then(
+      (firstOpen) => {
+        if (!firstOpen) {
+          void this.nav.navigateForward(['terms', JSON.stringify({ WithButton: true })]);
+        } else if (signedIn) {
+          this.ShowMenu = true;
+          void this.nav.navigateRoot('tabs/home');
+          this.push.subscribe('all').catch(() => undefined);
+        } else {
+          void this.nav.navigateRoot('login');
+        }
+      },
+      () => undefined,
+    );
+  }
+}

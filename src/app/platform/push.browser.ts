@@ -1,0 +1,31 @@
+import { Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
+import { PushMessage, PushPort } from './push.port';
+
+export interface TopicCall {
+  readonly action: 'subscribe' | 'unsubscribe';
+  readonly topic: string;
+}
+
+/**
+ * A browser has no topic messaging: nothing is subscribed at any server. Calls are
+ * recorded in `calls`, and `deliver` feeds a message in as if one had arrived.
+ */
+@Injectable()
+export class BrowserPush implements PushPort {
+  readonly calls: TopicCall[] = [];
+  private readonly incoming = new Subject<PushMessage>();
+  readonly messages = this.incoming.asObservable();
+
+  async subscribe(topic: string): Promise<void> {
+    this.calls.push({ action: 'subscribe', topic });
+  }
+
+  async unsubscribe(topic: string): Promise<void> {
+    this.calls.push({ action: 'unsubscribe', topic });
+  }
+
+  deliver(message: PushMessage): void {
+    this.incoming.next(message);
+  }
+}

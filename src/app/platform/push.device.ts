@@ -1,0 +1,30 @@
+import { Observable, share } from 'rxjs';
+import { PushMessage, PushPort } from './push.port';
+
+const plugin = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+
+/** Topic messaging on the phone through the Firebase messaging plugin. */
+export class DevicePush implements PushPort {
+  async subscribe(topic: string): Promise<void> {
+    await (await plugin()).subscribeToTopic({ topic });
+  }
+
+  async unsubscribe(topic: string): Promise<void> {
+    await (await plugin()).unsubscribeFromTopic({ topic });
+  }
+
+  readonly messages = new Observable<PushMessage>((observer) => {
+    const handles: { remove(): Promise<void> }[] = [];
+    void plugin().then(async (messaging) => {
+      handles.push(
+        await messaging.addListener('notificationReceived', ({ notification }) =>
+          observer.next({ title: notification.title, body: notification.body, wasTapped: false }),
+        ),
+        await messaging.addListener('notificationActionPerformed', ({ notification }) =>
+          observer.next({ title: notification.title, body: notification.body, wasTapped: true }),
+        ),
+      );
+    });
+    return () => handles.forEach((h) => void h.remove());
+  }).pipe(share());
+}

@@ -1,0 +1,252 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { DEVICE_INFO_PORT } from '../platform/device-info.port';
+import { FILE_TRANSFER_PORT, FileTransfer } from '../platform/file-transfer.port';
+import { FormPart, HTTP_PORT, HttpRequestSpec, RawReply } from '../platform/http.port';
+import { PUSH_PORT } from '../platform/push.port';
+import { ConnectivityServiceService } from './connectivity-service.service';
+import { encryptJson } from './encrypt';
+import { loginRefusalText } from './failures';
+import { LoadingService } from './loading.service';
+import { LocalStoreService } from './local-store.service';
+import { CustomerRecord, LoginReply, OperationsReply, VehicleRecord, byInsertTime, firstEntry, parseJson } from './records';
+
+/** The named fields of one operation, in the order they go on the wire. */
+export type OperationFields = Readonly<Record<string, string | number>>;
+
+const DMS_PATH = 'QuorvexAPI/api/Users/';
+
+/**
+ * The one client of the operations API and of the dealer-management API, and the
+ * holder of the sign-in state. Senders hand back the raw reply; callers judge it.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HTTP_PORT);
+  private readonly push = inject(PUSH_PORT);
+  private readonly device = inject(DEVICE_INFO_PORT);
+  private readonly fileTransfer = inject(FILE_TRANSFER_PORT);
+  private readonly store = inject(LocalStoreService);
+  private readonly connectivity = inject(ConnectivityServiceService);
+  private readonly loading = inject(LoadingService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  readonly url = environment.operationsUrl;
+  readonly secret_key = environment.apiKey;
+  readonly velmoramdataurl = `${environment.dmsHost}${DMS_PATH}GetMDataDetails`;
+
+  /** Signed in or not; every setting reaches every observer, a repeated value included. */
+  readonly authenticationState = new BehaviorSubject<boolean>(false);
+
+  constructor() {
+    // Trust mode and body format travel with each request, so nothing else is set up here.
+    void inject(Platform)
+      .ready()
+      .then(() => this.checkToken());
+  }
+
+  // ---- operations API ----
+
+  getData(fields: OperationFields): Promise<RawReply> {
+    const parts = this.form(['api_secret_key', this.secret_key], ...Object.entries(fields));
+    this.offlineNotice();
+    return this.postForm(parts);
+  }
+
+  signup(fields: OperationFields): Promise<RawReply> {
+    return this.getData(fields);
+  }
+
+  /** Posts a form the caller has built whole (the booking screen puts the API key first). */
+  serviceBooking(form: readonly FormPart[]): Promise<RawReply> {
+    this.offlineNotice();
+    return this.postForm(form);
+  }
+
+  checkVersion(): Promise<RawReply> {
+    return this.postForm(this.form(['api_secret_key', this.secret_key], ['endpoint', 'get_app_version']));
+  }
+
+  async presentAlertConfirm(message: string): Promise<void> {
+    const alert = await this.alerts.create({ mode: 'ios', message, buttons: ['Okay'] });
+    await alert.present();
+  }
+
+  download(): FileTransfer {
+    return this.fileTransfer.create();
+  }
+
+  Encrypt(value: unknown): string {
+    return encryptJson(value, environment.passPhrase);
+  }
+
+  // ---- dealer-management API ----
+
+  getMData(vin: string): Promise<RawReply> {
+    return this.dms('POST', 'GetMDataDetails', {
+      Common: { Action: 'SELECT', PageNumber: 1, RowspPage: 10, RoleLevelID: 1 },
+      Transaction_MData: { VinNumber: vin, VehicleRegNumber: '', Model: '', ModelFamily: '', OdometerReading: '', ServiceType: '' },
+    });
+  }
+
+  getNVR(vin: string): Promise<RawReply> {
+    return this.dms('GET', `GetNVR_Details?${query({ VINNo: vin })}`);
+  }
+
+  getDealerEmail(dealerCode: string): Promise<RawReply> {
+    return this.dms('POST', 'GetDealerDetails', {
+      Action: 'Dealer',
+      DealershipName: '',
+      DealerCode: dealerCode,
+      CountryName: '',
+      StateName: '',
+      ZipCode: '',
+      Email: '',
+      IsActive: '',
+      PageNum: 1,
+      PageSize: 10,
+    });
+  }
+
+  getWarrenty(vin: string, warrantyType: string): Promise<RawReply> {
+    return this.dms('GET', `GetWarrantyDetails?${query({ VINNo: vin, WarrantyType: warrantyType })}`);
+  }
+
+  // ---- sign-in state ----
+
+  isAuthenticated(): boolean {
+    return this.authenticationState.value;
+  }
+
+  getUserData(): Promise<LoginReply | null> {
+    return this.store.get<LoginReply>('UserData');
+  }
+
+  getVehilcleData(): Promise<VehicleRecord | null> {
+    return this.store.get<VehicleRecord>('VehicleData');
+  }
+
+  /** Restores the sign-in at start; a stored login counts only together with its stored vehicle. */
+  async checkToken(): Promise<void> {
+    const [user, vehicle] = await Promise.all([this.getUserData(), this.getVehilcleData()]).catch(() => [null, null]);
+    if (user && vehicle) this.authenticationState.next(true);
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    const uid = await this.device.deviceId().catch(() => '');
+    void this.loading.loadingPresent();
+    try {
+      const raw = await this.postForm(
+        this.form(['endpoint', 'customer_login'], ['email', email], ['password', password], ['uid', uid], ['api_secret_key', this.secret_key]),
+      );
+      const reply = parseJson<LoginReply>(raw.data);
+      if (!reply) throw new Error('unreadable');
+      if (reply.status === 201) {
+        void this.loading.loadingDismiss();
+        const refusal = loginRefusalText(reply.message);
+        await this.presentAlertConfirm('key' in refusal ? this.translate.instant(refusal.key) : refusal.text);
+        return;
+      }
+      const vehicles = reply.data?.vehicle;
+      if (!Array.isArray(vehicles)) throw new Error('no vehicle list');
+      if (vehicles.length === 0) {
+        void this.loading.loadingDismiss();
+        await this.presentAlertConfirm(this.translate.instant('LOGIN.AA'));
+        return;
+      }
+      const customer = firstEntry<CustomerRecord>(reply.data?.customer);
+      if (!customer) throw new Error('no customer');
+      await this.store.set('UserData', reply);
+      // The overlay stays; the vehicle list closes it.
+      this.getVehicles(customer.id);
+    } catch {
+      void this.loading.loadingDismiss();
+    }
+  }
+
+  getVehicles(customerId: string | number): void {
+    void this.selectOldestVehicle(customerId).then(
+      () => this.loading.loadingDismiss(),
+      // A login without its vehicle would sign the owner in with nothing to show next start.
+      () => this.store.remove('UserData').finally(() => this.loading.loadingDismiss()),
+    );
+  }
+
+  async logout(): Promise<void> {
+    // Issued before the clear, so the store still answers with the login.
+    const stored = this.getUserData();
+    const cleared = this.store.clear();
+    void stored.then((user) => this.unsubscribeTopics(user)).catch(() => undefined);
+    await cleared.catch(() => undefined);
+    this.authenticationState.next(false);
+  }
+
+  // ---- internals ----
+
+  private async selectOldestVehicle(customerId: string | number): Promise<void> {
+    const reply = await this.vehicleList(customerId);
+    if (reply?.status !== 200 || !Array.isArray(reply.data) || reply.data.length === 0) throw new Error('no vehicles');
+    const vehicles = byInsertTime(reply.data);
+    const selected = vehicles[0];
+    for (const v of vehicles) this.topic('subscribe', `model${v.model_id}`);
+    this.topic('subscribe', `country${selected.country_id}`);
+    await this.store.set('VehicleData', selected);
+    this.authenticationState.next(true);
+  }
+
+  private async unsubscribeTopics(user: LoginReply | null): Promise<void> {
+    const customer = firstEntry<CustomerRecord>(user?.data?.customer);
+    if (!customer) return;
+    const reply = await this.vehicleList(customer.id);
+    if (reply?.status !== 200 || !Array.isArray(reply.data) || reply.data.length === 0) return;
+    const vehicles = byInsertTime(reply.data);
+    this.topic('unsubscribe', `country${vehicles[0].country_id}`);
+    for (const v of reply.data) this.topic('unsubscribe', `model${v.model_id}`);
+  }
+
+  private async vehicleList(customerId: string | number): Promise<OperationsReply<VehicleRecord[]> | undefined> {
+    const raw = await this.postForm(
+      this.form(['endpoint', 'get_vehicles_by_customer_id'], ['customer_id', customerId], ['type', 'all'], ['api_secret_key', this.secret_key]),
+    );
+    return parseJson<OperationsReply<VehicleRecord[]>>(raw.data);
+  }
+
+  private topic(action: 'subscribe' | 'unsubscribe', topic: string): void {
+    this.push[action](topic).catch(() => undefined);
+  }
+
+  private form(...fields: readonly (readonly [string, string | number])[]): FormPart[] {
+    return fields.map(([name, value]) => ({ name, value: String(value) }));
+  }
+
+  private postForm(parts: readonly FormPart[]): Promise<RawReply> {
+    return this.http.send({ method: 'POST', url: this.url, trust: 'pinned', body: { format: 'multipart', parts } });
+  }
+
+  private dms(method: 'GET' | 'POST', path: string, body?: object): Promise<RawReply> {
+    this.offlineNotice();
+    const request: HttpRequestSpec = {
+      method,
+      url: `${environment.dmsHost}${DMS_PATH}${path}`,
+      trust: 'default',
+      body: body ? { format: 'json', value: body } : undefined,
+    };
+    return this.http.send(request);
+  }
+
+  /** Offline, the alert shows and the request still goes out; its failure reaches the caller. */
+  private offlineNotice(): void {
+    if (!this.connectivity.isOnline()) this.connectivity.isOffline();
+  }
+}
+
+function query(values: Readonly<Record<string, string>>): string {
+  return Object.entries(values)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+}

@@ -1,0 +1,19 @@
+/** Build settings of the app. Every value is chosen when the app is built. */
+export interface AppSettings {
+  /** Release builds switch Angular into production mode. */
+  production: boolean;
+  /** Full URL of the operations API (path "/velmora/api/api/operations"). */
+  operationsUrl: string;
+  /** Sent as the form field `api_secret_key` with every operation. */
+  apiKey: string;
+  /** Origin of the dealer-management API; calls go under "QuorvexAPI/api/Users/". */
+  dmsHost: string;
+  /** Pass phrase of the password encryption; the operations API holds the same one. */
+  passPhrase: string;
+  /** Browser key of the web map. */
+  mapKey: string;
+  /** The app's identifier in the app store, for the update prompt. */
+  storeId: string;
+  /** Pinned server certificates, shipped in the app's `certificates` folder. */
+  pinnedCertificates: readonly string[];
+}

@@ -1,0 +1,2 @@
+// IndexedDB for the local store under jsdom.
+import 'fake-indexeddb/auto';
