@@ -162,3 +162,40 @@ export function storeContents(page) {
       }),
   );
 }
+
+/** A started app on the login page: the terms accepted earlier, nobody signed in. */
+export async function openLoginPage(page) {
+  await page.goto('/');
+  await storeValue(page, 'firstOpen', true);
+  await page.reload();
+  await page.waitForURL('**/login');
+  await page.locator('app-login ion-input[type="email"] input').waitFor();
+}
+
+/** Logs in through the login screen. */
+export async function logIn(page, email, password) {
+  await page.locator('app-login ion-input[type="email"] input').fill(email);
+  await page.locator('app-login ion-input[type="email"] input').press('End');
+  await page.locator('app-login ion-input[type="password"] input, app-login ion-input[type="text"] input').last().fill(password);
+  await page.locator('app-login ion-button[type="submit"], app-login ion-button:has-text("Login")').first().click();
+}
+
+/** The alert on screen: its texts and the labels of its buttons. */
+export async function alertOnScreen(page) {
+  const alert = page.locator('ion-alert').last();
+  await alert.waitFor();
+  await page.waitForTimeout(350);
+  return alert.evaluate((el) => ({
+    header: el.querySelector('.alert-title')?.textContent ?? '',
+    subHeader: el.querySelector('.alert-sub-title')?.textContent ?? '',
+    message: el.querySelector('.alert-message')?.textContent ?? '',
+    messageHtml: el.querySelector('.alert-message')?.innerHTML ?? '',
+    buttons: [...el.querySelectorAll('.alert-button')].map((b) => b.textContent.trim()),
+    mode: el.classList.contains('alert-md') ? 'md' : el.classList.contains('alert-ios') ? 'ios' : '',
+  }));
+}
+
+export async function pressAlertButton(page, text) {
+  await page.locator('ion-alert').last().locator('.alert-button', { hasText: text }).click();
+  await page.locator('ion-alert').last().waitFor({ state: 'detached' }).catch(() => undefined);
+}

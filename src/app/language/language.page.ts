@@ -1,4 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { LanguageCode, LanguageRecord, TranslateConfigService } from '../translate-config.service';
 
 @Component({
   selector: 'app-language',
@@ -6,4 +8,16 @@ import { Component } from '@angular/core';
   styleUrls: ['./language.page.scss'],
   standalone: false,
 })
-export class LanguagePage {}
+export class LanguagePage {
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly nav = inject(NavController);
+
+  readonly Languages: readonly LanguageRecord[] = this.translateConfig.getLanguage();
+  /** The language in use when the screen opened. */
+  readonly selectedLng = this.translateConfig.selected;
+
+  changeLang(code: LanguageCode): void {
+    this.translateConfig.setLanguage(code);
+    this.nav.back();
+  }
+}

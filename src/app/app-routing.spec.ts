@@ -1,0 +1,27 @@
+import { readFileSync } from 'node:fs';
+import { routes } from './app-routing.module';
+import { AuthGuardService } from './service/auth-guard.service';
+
+describe('root route table', () => {
+  it('has the 32 entries in their order', () => {
+    expect(routes.map((r) => r.path)).toEqual([
+      '', 'login', '', 'vehical-model', 'optionsmodel', 'servicebookingmodel', 'add-vehicle', 'add-vehicle-details',
+      'signup', 'mydocuments', 'document-camera', 'camera-preview', 'live-chat', 'service-booking', 'dealershiplocator',
+      'profile', 'feedback', 'servicehistory', 'feedbackmodal', 'forgotpassword', 'sos', 'applicationtour', 'language',
+      'ownersmanual', 'warranty-info', 'soldvehicle', 'partsquery', 'terms/:id', 'bookinghistory', 'addbooking',
+      'photoviewer/:id', 'partshistory',
+    ]);
+  });
+
+  it('redirects only the empty path itself to login, and guards only the tab area', () => {
+    expect(routes[0]).toEqual({ path: '', redirectTo: 'login', pathMatch: 'full' });
+    expect(routes[2].canActivate).toEqual([AuthGuardService]);
+    expect(routes.filter((r) => r.canActivate)).toHaveLength(1);
+    expect(routes.slice(1).every((r) => typeof r.loadChildren === 'function')).toBe(true);
+  });
+
+  it('preloads nothing and keeps plain path locations', () => {
+    const source = readFileSync('src/app/app-routing.module.ts', 'utf8');
+    expect(source).not.toMatch(/preloadingStrategy|useHash/);
+  });
+});

@@ -1,0 +1,227 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { RawFailure } from '../platform/http.port';
+import { TestKit, settle, testKit } from '../testing/fakes';
+import { AuthService } from './auth.service';
+import { VehicleRecord } from './records';
+
+const KEY = 'sbx-0000-local-sandbox-key-not-a-real-secret';
+
+function vehicle(id: number, model: number, country: number, added: string): Partial<VehicleRecord> {
+  return { id, model_id: model, country_id: country, insert_date_time: added, status: '1', vin: `VIN${id}` };
+}
+
+const customer = { id: 101, user_name: 'rahim', vehicle_owner_name: 'R', mobile: '1', email: 'a@b.cd', country: 1 };
+
+function loginReply(vehicles: unknown[]) {
+  return { status: 200, message: 'ok', data: { customer: { '101': customer }, vehicle: vehicles } };
+}
+
+describe('AuthService', () => {
+  let kit: TestKit;
+  let auth: AuthService;
+
+  beforeEach(async () => {
+    kit = testKit();
+    TestBed.configureTestingModule({ providers: kit.providers });
+    auth = TestBed.inject(AuthService);
+    TestBed.inject(TranslateService).setTranslation('en', {
+      LOGIN: { validEmail: 'Enter valid Email & Password.', AA: 'Not activated.', 'Email Not Find': 'No such account.' },
+    });
+    TestBed.inject(TranslateService).use('en');
+    await settle();
+  });
+
+  describe('on the wire', () => {
+    it('puts the API key first, then the caller fields in order', async () => {
+      kit.http.reply('get_countries', { status: 200, data: [] });
+      await auth.getData({ endpoint: 'get_countries' });
+      await auth
+        .getData({ vehicle_owner_name: 'A', mobile: '2', email: 'e', endpoint: 'edit_profile', user_name: 'u', customer_id: 7 })
+        .catch(() => undefined);
+      expect(kit.http.seen.map((r) => r.fields.map(([n]) => n))).toEqual([
+        ['api_secret_key', 'endpoint'],
+        ['api_secret_key', 'vehicle_owner_name', 'mobile', 'email', 'endpoint', 'user_name', 'customer_id'],
+      ]);
+      expect(kit.http.seen[0].fields[0]).toEqual(['api_secret_key', KEY]);
+      expect(kit.http.seen[1].fields[6]).toEqual(['customer_id', '7']);
+    });
+
+    it('sends the version check pinned, with no connectivity test and no alert even offline', async () => {
+      kit.network.type = 'none';
+      kit.http.reply('get_app_version', { data: [{ version: '1.0.0' }] });
+      await auth.checkVersion();
+      expect(kit.http.seen[0].fields).toEqual([
+        ['api_secret_key', KEY],
+        ['endpoint', 'get_app_version'],
+      ]);
+      expect(kit.http.seen[0].spec.trust).toBe('pinned');
+      await settle();
+      expect(kit.overlays.alerts).toEqual([]);
+    });
+
+    it('sends operations pinned and multipart whatever a dealer-management call asked before', async () => {
+      void auth.getNVR('VIN 1/2').catch(() => undefined);
+      void auth.getData({ endpoint: 'a' }).catch(() => undefined);
+      void auth.getData({ endpoint: 'b' }).catch(() => undefined);
+      await settle();
+      expect(kit.http.seen.map((r) => [r.spec.trust, r.spec.body?.format ?? 'none'])).toEqual([
+        ['default', 'none'],
+        ['pinned', 'multipart'],
+        ['pinned', 'multipart'],
+      ]);
+      expect(kit.http.seen[0].spec.url).toMatch(/QuorvexAPI\/api\/Users\/GetNVR_Details\?VINNo=VIN%201%2F2$/);
+    });
+
+    it('builds the dealer-management requests member for member', async () => {
+      await auth.getMData('V1').catch(() => undefined);
+      await auth.getDealerEmail('D9').catch(() => undefined);
+      await auth.getWarrenty('V1', 'EW').catch(() => undefined);
+      const [mdata, dealer, warranty] = kit.http.seen.map((r) => r.spec);
+      expect(mdata.method).toBe('POST');
+      expect(JSON.stringify(mdata.body && 'value' in mdata.body ? mdata.body.value : null)).toBe(
+        '{"Common":{"Action":"SELECT","PageNumber":1,"RowspPage":10,"RoleLevelID":1},' +
+          '"Transaction_MData":{"VinNumber":"V1","VehicleRegNumber":"","Model":"","ModelFamily":"","OdometerReading":"","ServiceType":""}}',
+      );
+      expect(auth.velmoramdataurl).toBe(mdata.url);
+      expect(JSON.stringify(dealer.body && 'value' in dealer.body ? dealer.body.value : null)).toBe(
+        '{"Action":"Dealer","DealershipName":"","DealerCode":"D9","CountryName":"","StateName":"","ZipCode":"","Email":"","IsActive":"","PageNum":1,"PageSize":10}',
+      );
+      expect(warranty.url).toMatch(/GetWarrantyDetails\?VINNo=V1&WarrantyType=EW$/);
+      expect([mdata, dealer, warranty].map((s) => s.trust)).toEqual(['default', 'default', 'default']);
+    });
+
+    it('shows the offline alert and still sends, for operations and dealer-management calls', async () => {
+      kit.network.type = 'none';
+      await auth.getData({ endpoint: 'x' }).catch(() => undefined);
+      for (const type of ['STANDARD', 'PT', 'EW']) await auth.getWarrenty('V', type).catch(() => undefined);
+      await settle();
+      expect(kit.http.seen).toHaveLength(4);
+      expect(kit.overlays.alerts.map((a) => a['subHeader'])).toEqual(Array(4).fill('No Internet Connection'));
+    });
+  });
+
+  describe('login', () => {
+    it.each([
+      ['Email & Password does not match.', 'Enter valid Email & Password.'],
+      ['Your account is not activated yet.', 'Not activated.'],
+      ['Email Id not present', 'No such account.'],
+      ['Something <b>else</b>', 'Something <b>else</b>'],
+    ])('answers the refusal "%s" with "%s" and stores nothing', async (message, shown) => {
+      kit.http.reply('customer_login', { status: 201, message });
+      await auth.login('a@b.cd', '{"ct":"x"}');
+      expect(kit.overlays.alerts).toEqual([{ mode: 'ios', message: shown, buttons: ['Okay'] }]);
+      expect(kit.storage.data.size).toBe(0);
+    });
+
+    it('posts endpoint, email, password, uid and the key, in that order', async () => {
+      kit.http.reply('customer_login', { status: 201, message: 'x' });
+      await auth.login('a@b.cd', 'CIPHER');
+      expect(kit.http.seen[0].fields).toEqual([
+        ['endpoint', 'customer_login'],
+        ['email', 'a@b.cd'],
+        ['password', 'CIPHER'],
+        ['uid', 'device-1'],
+        ['api_secret_key', KEY],
+      ]);
+    });
+
+    it('shows the not-activated text for an account without vehicles and stores nothing', async () => {
+      kit.http.reply('customer_login', loginReply([]));
+      await auth.login('a@b.cd', 'c');
+      expect(kit.overlays.alerts[0]['message']).toBe('Not activated.');
+      expect(kit.storage.data.size).toBe(0);
+    });
+
+    it('selects the oldest vehicle by time and subscribes its topics in order', async () => {
+      const march = vehicle(1, 7, 3, '2024-03-05 09:00:00');
+      const december = vehicle(2, 9, 4, '2023-12-20 10:00:00');
+      const alsoSeven = vehicle(3, 7, 5, '2024-06-01 08:00:00');
+      kit.http.reply('customer_login', loginReply([march, december, alsoSeven]));
+      kit.http.reply('get_vehicles_by_customer_id', { status: 200, data: [march, december, alsoSeven] });
+      await auth.login('a@b.cd', 'c');
+      await settle();
+      expect(kit.storage.data.get('VehicleData')).toEqual(december);
+      expect(kit.storage.data.get('UserData')).toEqual(loginReply([march, december, alsoSeven]));
+      expect(kit.push.calls.map((c) => c.topic)).toEqual(['model9', 'model7', 'model7', 'country4']);
+      expect(auth.isAuthenticated()).toBe(true);
+      expect(kit.http.seen[1].fields).toEqual([
+        ['endpoint', 'get_vehicles_by_customer_id'],
+        ['customer_id', '101'],
+        ['type', 'all'],
+        ['api_secret_key', KEY],
+      ]);
+    });
+
+    it.each([
+      ['refused', { status: 201, message: 'No vehicles found' }],
+      ['empty', { status: 200, data: [] }],
+      ['unreadable', '<html>'],
+    ])('keeps nothing when the vehicle list is %s after a good login', async (_label, body) => {
+      kit.http.reply('customer_login', loginReply([vehicle(1, 1, 1, '2024-01-01 00:00:00')]));
+      kit.http.reply('get_vehicles_by_customer_id', body);
+      await auth.login('a@b.cd', 'c');
+      await settle();
+      expect(kit.storage.data.size).toBe(0);
+      expect(auth.isAuthenticated()).toBe(false);
+      expect(kit.overlays.loadings.every((l) => l.dismissed)).toBe(true);
+    });
+
+    it('closes the overlay silently on a failed or unreadable login', async () => {
+      kit.http.answers.set('customer_login', new RawFailure(500, 'Internal Server Error'));
+      await auth.login('a@b.cd', 'c');
+      kit.http.reply('customer_login', 'not json');
+      await auth.login('a@b.cd', 'c');
+      await settle();
+      expect(kit.overlays.alerts).toEqual([]);
+      expect(kit.overlays.loadings.every((l) => l.dismissed)).toBe(true);
+    });
+  });
+
+  describe('restoring and ending the sign-in', () => {
+    it('signs in at start only when both the login and its vehicle are stored', async () => {
+      kit.storage.data.set('UserData', loginReply([]));
+      await auth.checkToken();
+      expect(auth.isAuthenticated()).toBe(false);
+      kit.storage.data.set('VehicleData', vehicle(1, 1, 1, ''));
+      await auth.checkToken();
+      expect(auth.isAuthenticated()).toBe(true);
+      expect(kit.http.seen).toEqual([]);
+    });
+
+    it('clears the whole store and signs out even when the server never answers', async () => {
+      for (const key of ['UserData', 'VehicleData', 'SELECTED_LANGUAGE', 'firstOpen', 'NotificationCount', 'Chat']) {
+        kit.storage.data.set(key, key === 'UserData' ? loginReply([]) : 'x');
+      }
+      auth.authenticationState.next(true);
+      await auth.logout();
+      expect(kit.storage.data.size).toBe(0);
+      expect(auth.isAuthenticated()).toBe(false);
+      await settle();
+      expect(kit.push.calls).toEqual([]);
+    });
+
+    it('unsubscribes the country topic that login chose, whatever the list order', async () => {
+      kit.storage.data.set('UserData', loginReply([]));
+      kit.http.reply('get_vehicles_by_customer_id', {
+        status: 200,
+        data: [vehicle(1, 7, 3, '2024-03-05 09:00:00'), vehicle(2, 9, 4, '2023-12-20 10:00:00')],
+      });
+      await auth.logout();
+      await settle();
+      expect(kit.push.calls).toEqual([
+        { action: 'unsubscribe', topic: 'country4' },
+        { action: 'unsubscribe', topic: 'model7' },
+        { action: 'unsubscribe', topic: 'model9' },
+      ]);
+    });
+
+    it('delivers every setting of the state, a repeated one included', () => {
+      const seen: boolean[] = [];
+      auth.authenticationState.subscribe((v) => seen.push(v));
+      auth.authenticationState.next(true);
+      auth.authenticationState.next(true);
+      expect(seen).toEqual([false, true, true]);
+    });
+  });
+});
