@@ -2,6 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { PUSH_PORT } from '../platform/push.port';
+import { MENU_ID } from '../side-menu';
 import { TranslateConfigService } from '../translate-config.service';
 
 @Component({
@@ -15,7 +16,7 @@ export class TabsPage {
   notificationBadge = false;
 
   constructor() {
-    void inject(MenuController).enable(true, 'first');
+    void inject(MenuController).enable(true, MENU_ID);
     inject(TranslateConfigService).getDefaultLanguage();
     inject(PUSH_PORT)
       .messages.pipe(takeUntilDestroyed(inject(DestroyRef)))
