@@ -169,15 +169,16 @@ export async function openLoginPage(page) {
   await storeValue(page, 'firstOpen', true);
   await page.reload();
   await page.waitForURL('**/login');
-  await page.locator('app-login ion-input[type="email"] input').waitFor();
+  await page.locator('app-login ion-input[formcontrolname="email"] input').waitFor();
 }
 
 /** Logs in through the login screen. */
 export async function logIn(page, email, password) {
-  await page.locator('app-login ion-input[type="email"] input').fill(email);
-  await page.locator('app-login ion-input[type="email"] input').press('End');
-  await page.locator('app-login ion-input[type="password"] input, app-login ion-input[type="text"] input').last().fill(password);
-  await page.locator('app-login ion-button[type="submit"], app-login ion-button:has-text("Login")').first().click();
+  const field = (name) => page.locator(`app-login ion-input[formcontrolname="${name}"] input`);
+  await field('email').fill(email);
+  await field('email').press('End');
+  await field('password').fill(password);
+  await page.locator('app-login ion-button', { hasText: /^\s*Login\s*$/ }).click();
 }
 
 /** The alert on screen: its texts and the labels of its buttons. */
@@ -191,7 +192,7 @@ export async function alertOnScreen(page) {
     message: el.querySelector('.alert-message')?.textContent ?? '',
     messageHtml: el.querySelector('.alert-message')?.innerHTML ?? '',
     buttons: [...el.querySelectorAll('.alert-button')].map((b) => b.textContent.trim()),
-    mode: el.classList.contains('alert-md') ? 'md' : el.classList.contains('alert-ios') ? 'ios' : '',
+    mode: el.classList.contains('md') ? 'md' : el.classList.contains('ios') ? 'ios' : '',
   }));
 }
 

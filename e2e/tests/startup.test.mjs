@@ -75,7 +75,7 @@ test('a login stores the reply and the oldest vehicle, subscribes the topics and
   );
   assert.ok(actions.some((a) => a.action === 'setStatusBarColor' && a.value === '#e61636'));
   // The dashboard is the new root: nothing to go back to.
-  assert.equal(await page.locator('ion-router-outlet > .ion-page').count(), 1);
+  await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet#main-content > .ion-page').length === 1);
   const [login] = await h.requests('customer_login');
   const cipher = login.fields.find(([n]) => n === 'password')[1];
   for (const secret of [DEMO.password, cipher, 'sbx-0000-local-sandbox-key-not-a-real-secret', '"ct":']) {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { PushMessage, PushPort } from './push.port';
 
@@ -25,7 +25,10 @@ export class BrowserPush implements PushPort {
     this.calls.push({ action: 'unsubscribe', topic });
   }
 
+  private readonly zone = inject(NgZone);
+
   deliver(message: PushMessage): void {
-    this.incoming.next(message);
+    // Arrives from outside Angular (a test, a console); screens must still update.
+    this.zone.run(() => this.incoming.next(message));
   }
 }

@@ -1,3 +1,4 @@
+import { NgZone, inject } from '@angular/core';
 import { Observable, share } from 'rxjs';
 import { PushMessage, PushPort } from './push.port';
 
@@ -5,6 +6,8 @@ const plugin = () => import('@capacitor-firebase/messaging').then((m) => m.Fireb
 
 /** Topic messaging on the phone through the Firebase messaging plugin. */
 export class DevicePush implements PushPort {
+  private readonly zone = inject(NgZone);
+
   async subscribe(topic: string): Promise<void> {
     await (await plugin()).subscribeToTopic({ topic });
   }
@@ -18,10 +21,10 @@ export class DevicePush implements PushPort {
     void plugin().then(async (messaging) => {
       handles.push(
         await messaging.addListener('notificationReceived', ({ notification }) =>
-          observer.next({ title: notification.title, body: notification.body, wasTapped: false }),
+          this.zone.run(() => observer.next({ title: notification.title, body: notification.body, wasTapped: false })),
         ),
         await messaging.addListener('notificationActionPerformed', ({ notification }) =>
-          observer.next({ title: notification.title, body: notification.body, wasTapped: true }),
+          this.zone.run(() => observer.next({ title: notification.title, body: notification.body, wasTapped: true })),
         ),
       );
     });
