@@ -14,7 +14,8 @@ async function openInApp(page, path) {
   }, path);
 }
 
-const visibleTitle = (page) => page.locator('.ion-page:not(.ion-page-hidden) ion-title').last();
+/** The page shown now: the element of its page component, not hidden by the page stack. */
+const shownPage = (page, selector) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 
 async function signedOutApp() {
   const page = await h.newPage();
@@ -22,42 +23,42 @@ async function signedOutApp() {
   await storeValue(page, 'firstOpen', true);
   await page.reload();
   await page.waitForURL('**/login');
-  await assertTitle(page, 'Login');
+  await assertShown(page, 'app-login');
   return page;
 }
 
-async function assertTitle(page, title) {
-  await visibleTitle(page).filter({ hasText: title }).waitFor({ timeout: 5000 });
+async function assertShown(page, selector) {
+  await shownPage(page, selector).waitFor({ timeout: 5000 });
 }
 
 const routes = [
-  ['vehical-model', 'My Vehicles'],
-  ['optionsmodel', 'Sold Alert'],
-  ['servicebookingmodel', 'Service Booking'],
-  ['add-vehicle', 'Add Vehicle'],
-  ['add-vehicle-details', 'Add Vehicle Details'],
-  ['signup', 'Sign up'],
-  ['mydocuments', 'My Documents'],
-  ['document-camera', 'Document Camera'],
-  ['camera-preview', 'Camera Preview'],
-  ['live-chat', 'Chat'],
-  ['service-booking', 'Service Booking'],
-  ['dealershiplocator', 'Dealership Locator'],
-  ['profile', 'My Profile'],
-  ['feedback', 'Feedback'],
-  ['servicehistory', 'Booking History'],
-  ['feedbackmodal', 'Thank You'],
-  ['forgotpassword', 'Forgot Password'],
-  ['sos', 'Breakdown'],
-  ['applicationtour', 'Application Tour'],
-  ['language', 'Choose Language'],
-  ['ownersmanual', 'Owners Manual'],
-  ['warranty-info', 'Warranty Information'],
-  ['soldvehicle', 'Sold Vehicle'],
-  ['partsquery', 'Parts Query'],
-  ['bookinghistory', 'Service History'],
-  ['addbooking', 'Add Booking'],
-  ['partshistory', 'Parts Query History'],
+  ['vehical-model', 'app-vehical-model'],
+  ['optionsmodel', 'app-optionsmodel'],
+  ['servicebookingmodel', 'app-servicebookingmodel'],
+  ['add-vehicle', 'app-add-vehicle'],
+  ['add-vehicle-details', 'app-add-vehicle-details'],
+  ['signup', 'app-signup'],
+  ['mydocuments', 'app-mydocuments'],
+  ['document-camera', 'app-document-camera'],
+  ['camera-preview', 'app-camera-preview'],
+  ['live-chat', 'app-live-chat'],
+  ['service-booking', 'app-service-booking'],
+  ['dealershiplocator', 'app-dealershiplocator'],
+  ['profile', 'app-profile'],
+  ['feedback', 'app-feedback'],
+  ['servicehistory', 'app-servicehistory'],
+  ['feedbackmodal', 'app-feedbackmodal'],
+  ['forgotpassword', 'app-forgotpassword'],
+  ['sos', 'app-sos'],
+  ['applicationtour', 'app-applicationtour'],
+  ['language', 'app-language'],
+  ['ownersmanual', 'app-ownersmanual'],
+  ['warranty-info', 'app-warranty-info'],
+  ['soldvehicle', 'app-soldvehicle'],
+  ['partsquery', 'app-partsquery'],
+  ['bookinghistory', 'app-bookinghistory'],
+  ['addbooking', 'app-addbooking'],
+  ['partshistory', 'app-partshistory'],
 ];
 
 test('the start location shows the login page at /login', { timeout: 40000 }, async () => {
@@ -68,9 +69,9 @@ test('the start location shows the login page at /login', { timeout: 40000 }, as
 
 test('every root route opens its page whatever the sign-in state', { timeout: 40000 }, async () => {
   const page = await signedOutApp();
-  for (const [path, title] of routes) {
+  for (const [path, selector] of routes) {
     await openInApp(page, `/${path}`);
-    await assertTitle(page, title);
+    await assertShown(page, selector);
     assert.match(page.url(), new RegExp(`/${path}$`));
   }
   h.assertNoErrors(page);
@@ -79,11 +80,11 @@ test('every root route opens its page whatever the sign-in state', { timeout: 40
 test('the tab area is refused while signed out and the current page stays', { timeout: 40000 }, async () => {
   const page = await signedOutApp();
   await openInApp(page, '/profile');
-  await assertTitle(page, 'My Profile');
+  await assertShown(page, 'app-profile');
   for (const tab of ['tabs/home', 'tabs/notificationhistory', 'tabs/chat', 'tabs/contact']) {
     await openInApp(page, `/${tab}`);
     await page.waitForTimeout(300);
-    await assertTitle(page, 'My Profile');
+    await assertShown(page, 'app-profile');
     assert.equal(await page.locator('app-tabs').count(), 0);
   }
   h.assertNoErrors(page);
@@ -94,7 +95,7 @@ test('paths that no route has open nothing', { timeout: 40000 }, async () => {
   for (const path of ['/terms', '/photoviewer', '/no-such-page']) {
     await openInApp(page, path);
     await page.waitForTimeout(300);
-    await assertTitle(page, 'Login');
+    await assertShown(page, 'app-login');
   }
   h.assertNoErrors(page);
 });
@@ -103,7 +104,7 @@ test('a photoviewer parameter full of "/" and quotes arrives whole', { timeout: 
   const page = await signedOutApp();
   const doc = { description: 'Insurance "front" page', document_file: 'https://files.example/a/b/c/doc 1.jpg?x=1&y=2', document_type: 'image' };
   await openInApp(page, `/photoviewer/${encodeURIComponent(JSON.stringify(doc))}`);
-  await assertTitle(page, 'Document Viewer');
+  await assertShown(page, 'app-photoviewer');
   const file = await page.locator('app-photoviewer ion-content').getAttribute('data-document-file');
   assert.equal(file, doc.document_file);
   h.assertNoErrors(page);

@@ -1,4 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { MENU_ID } from '../side-menu';
+import { AuthService } from '../service/auth.service';
+import { ConnectivityServiceService } from '../service/connectivity-service.service';
+import { loginEmailValidator } from './login-rules';
 
 @Component({
   selector: 'app-login',
@@ -6,4 +12,51 @@ import { Component } from '@angular/core';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage implements OnDestroy {
+  private readonly auth = inject(AuthService);
+  private readonly connectivity = inject(ConnectivityServiceService);
+  private readonly menu = inject(MenuController);
+
+  readonly LoginForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, loginEmailValidator] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  passwordField: 'password' | 'text' = 'password';
+  passwordicon: 'eye-off' | 'eye' = 'eye-off';
+  /** The terms page opened for reading only. */
+  readonly routeParameterValue = JSON.stringify({ WithButton: false });
+
+  constructor() {
+    // No menu on the login screen until a login has been sent.
+    void this.menu.enable(false, MENU_ID);
+  }
+
+  /** What the field shows is what is validated and sent. */
+  lowerCaseEmail(): void {
+    const email = this.LoginForm.controls.email;
+    const lower = email.value.toLowerCase();
+    if (lower !== email.value) email.setValue(lower);
+  }
+
+  Login(): void {
+    if (!this.connectivity.isOnline()) {
+      this.connectivity.isOffline();
+      return;
+    }
+    const { email, password } = this.LoginForm.getRawValue();
+    // Not awaited: a successful login makes the shell replace this page.
+    void this.auth.login(email, this.auth.Encrypt(password));
+    void this.menu.enable(true, MENU_ID);
+    this.LoginForm.reset();
+  }
+
+  showPwd(): void {
+    const shown = this.passwordField === 'text';
+    this.passwordField = shown ? 'password' : 'text';
+    this.passwordicon = shown ? 'eye-off' : 'eye';
+  }
+
+  ngOnDestroy(): void {
+    void this.menu.enable(true, MENU_ID);
+  }
+}

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, Optional } from '@angular/core';
 import { Subject } from 'rxjs';
 import { PushMessage, PushPort } from './push.port';
 
@@ -25,10 +25,12 @@ export class BrowserPush implements PushPort {
     this.calls.push({ action: 'unsubscribe', topic });
   }
 
-  private readonly zone = inject(NgZone);
+  constructor(@Optional() private readonly zone?: NgZone) {}
 
   deliver(message: PushMessage): void {
     // Arrives from outside Angular (a test, a console); screens must still update.
-    this.zone.run(() => this.incoming.next(message));
+    const emit = () => this.incoming.next(message);
+    if (this.zone) this.zone.run(emit);
+    else emit();
   }
 }
