@@ -7,6 +7,7 @@ import { AuthService, OperationFields } from '../service/auth.service';
 import { logFailure } from '../service/failures';
 import { Id, parseJson } from '../service/records';
 import { ResetReply, customerIdOf, isAccepted, isCompleteOtp, isResetEmail, passwordProblem, resetIdOf } from './forgotpassword-rules';
+import { PasswordFieldType, PasswordIcon, toggleVisibility } from '../shared/visibility-toggle.component';
 
 const PROBLEM_TEXT = {
   mismatch: ['FP.Password and confirm password does not match'],
@@ -36,8 +37,8 @@ export class ForgotpasswordPage {
   customer_id?: Id;
   password = '';
   confirmpassword = '';
-  passwordField: 'password' | 'text' = 'password';
-  passwordicon: 'eye-off' | 'eye' = 'eye-off';
+  passwordField: PasswordFieldType = 'password';
+  passwordicon: PasswordIcon = 'eye-off';
 
   async sendOTP(): Promise<void> {
     const email = this.email;
@@ -83,9 +84,7 @@ export class ForgotpasswordPage {
   }
 
   showPwd(): void {
-    const shown = this.passwordField === 'text';
-    this.passwordField = shown ? 'password' : 'text';
-    this.passwordicon = shown ? 'eye-off' : 'eye';
+    Object.assign(this, toggleVisibility(this.passwordField));
   }
 
   onOtpChange(otp: string): void {

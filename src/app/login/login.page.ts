@@ -5,6 +5,7 @@ import { MENU_ID } from '../side-menu';
 import { AuthService } from '../service/auth.service';
 import { ConnectivityServiceService } from '../service/connectivity-service.service';
 import { loginEmailValidator } from './login-rules';
+import { PasswordFieldType, PasswordIcon, toggleVisibility } from '../shared/visibility-toggle.component';
 
 @Component({
   selector: 'app-login',
@@ -21,8 +22,8 @@ export class LoginPage implements OnDestroy {
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, loginEmailValidator] }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
-  passwordField: 'password' | 'text' = 'password';
-  passwordicon: 'eye-off' | 'eye' = 'eye-off';
+  passwordField: PasswordFieldType = 'password';
+  passwordicon: PasswordIcon = 'eye-off';
   /** The terms page opened for reading only. */
   readonly routeParameterValue = JSON.stringify({ WithButton: false });
 
@@ -51,9 +52,7 @@ export class LoginPage implements OnDestroy {
   }
 
   showPwd(): void {
-    const shown = this.passwordField === 'text';
-    this.passwordField = shown ? 'password' : 'text';
-    this.passwordicon = shown ? 'eye-off' : 'eye';
+    Object.assign(this, toggleVisibility(this.passwordField));
   }
 
   ngOnDestroy(): void {

@@ -25,6 +25,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { VisibilityToggleComponent } from './visibility-toggle.component';
 
 // The Ionic components and Angular building blocks that pages share. Each component
 // comes from its own entry point so that a page's chunk holds only what is used.
@@ -56,6 +57,7 @@ const shared = [
   IonText,
   IonTitle,
   IonToolbar,
+  VisibilityToggleComponent,
 ];
 
 @NgModule({ imports: shared, exports: shared })

@@ -12,6 +12,7 @@ import { LoadingService } from '../service/loading.service';
 import { CountryRecord, DealerRecord, Id, ModelRecord, OperationsReply } from '../service/records';
 import { RecordPickerComponent } from '../shared/picker';
 import { convertCase, mirror, personalForm, readReply, reportForm, vehicleForm, vinField } from './signup-forms';
+import { PasswordFieldType, PasswordIcon, toggleVisibility } from '../shared/visibility-toggle.component';
 import {
   ALERTS,
   SignupStep,
@@ -73,8 +74,8 @@ export class SignupPage {
   private readonly countryRequests = signal(0);
   readonly countryLoading = computed(() => this.countryRequests() > 0);
 
-  passwordField: 'password' | 'text' = 'password';
-  passwordicon: 'eye-off' | 'eye' = 'eye-off';
+  passwordField: PasswordFieldType = 'password';
+  passwordicon: PasswordIcon = 'eye-off';
 
   private readonly picker0 = viewChild<RecordPickerComponent>('picker0');
   private readonly picker2 = viewChild<RecordPickerComponent>('picker2');
@@ -178,9 +179,7 @@ export class SignupPage {
   }
 
   showPwd(): void {
-    const shown = this.passwordField === 'password';
-    this.passwordField = shown ? 'text' : 'password';
-    this.passwordicon = shown ? 'eye' : 'eye-off';
+    Object.assign(this, toggleVisibility(this.passwordField));
   }
 
   signupSubmit(): void {
