@@ -1,4 +1,7 @@
 import { readFileSync } from 'node:fs';
+import { TestBed } from '@angular/core/testing';
+import { AuthService } from './service/auth.service';
+import { testKit } from './testing/fakes';
 import { routes } from './app-routing.module';
 import { AuthGuardService } from './service/auth-guard.service';
 
@@ -23,5 +26,20 @@ describe('root route table', () => {
   it('preloads nothing and keeps plain path locations', () => {
     const source = readFileSync('src/app/app-routing.module.ts', 'utf8');
     expect(source).not.toMatch(/preloadingStrategy|useHash/);
+  });
+});
+
+describe('AuthGuardService', () => {
+  it('answers at once with the current sign-in state, reading nothing', () => {
+    const kit = testKit();
+    TestBed.configureTestingModule({ providers: kit.providers });
+    const guard = TestBed.inject(AuthGuardService);
+    const auth = TestBed.inject(AuthService);
+    kit.storage.data.set('UserData', { status: 200 });
+    expect(guard.canActivate()).toBe(false);
+    auth.authenticationState.next(true);
+    expect(guard.canActivate()).toBe(true);
+    auth.authenticationState.next(false);
+    expect(guard.canActivate()).toBe(false);
   });
 });
