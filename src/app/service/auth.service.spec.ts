@@ -55,7 +55,7 @@ describe('AuthService', () => {
         ['api_secret_key', KEY],
         ['endpoint', 'get_app_version'],
       ]);
-      expect(kit.http.seen[0].spec.trust).toBe('pinned');
+      expect(kit.http.seen[0].sent.trust).toBe('pinned');
       await settle();
       expect(kit.overlays.alerts).toEqual([]);
     });
@@ -65,19 +65,19 @@ describe('AuthService', () => {
       void auth.getData({ endpoint: 'a' }).catch(() => undefined);
       void auth.getData({ endpoint: 'b' }).catch(() => undefined);
       await settle();
-      expect(kit.http.seen.map((r) => [r.spec.trust, r.spec.body?.format ?? 'none'])).toEqual([
+      expect(kit.http.seen.map((r) => [r.sent.trust, r.sent.body?.format ?? 'none'])).toEqual([
         ['default', 'none'],
         ['pinned', 'multipart'],
         ['pinned', 'multipart'],
       ]);
-      expect(kit.http.seen[0].spec.url).toMatch(/QuorvexAPI\/api\/Users\/GetNVR_Details\?VINNo=VIN%201%2F2$/);
+      expect(kit.http.seen[0].sent.url).toMatch(/QuorvexAPI\/api\/Users\/GetNVR_Details\?VINNo=VIN%201%2F2$/);
     });
 
     it('builds the dealer-management requests member for member', async () => {
       await auth.getMData('V1').catch(() => undefined);
       await auth.getDealerEmail('D9').catch(() => undefined);
       await auth.getWarrenty('V1', 'EW').catch(() => undefined);
-      const [mdata, dealer, warranty] = kit.http.seen.map((r) => r.spec);
+      const [mdata, dealer, warranty] = kit.http.seen.map((r) => r.sent);
       expect(mdata.method).toBe('POST');
       expect(JSON.stringify(mdata.body && 'value' in mdata.body ? mdata.body.value : null)).toBe(
         '{"Common":{"Action":"SELECT","PageNumber":1,"RowspPage":10,"RoleLevelID":1},' +

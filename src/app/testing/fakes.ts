@@ -15,7 +15,7 @@ import { BrowserPush } from '../platform/push.browser';
 
 /** A request as the fake server saw it: text fields in wire order. */
 export interface SeenRequest {
-  readonly spec: HttpRequestSpec;
+  readonly sent: HttpRequestSpec;
   readonly fields: readonly (readonly [string, string])[];
   readonly endpoint?: string;
 }
@@ -27,15 +27,15 @@ export class FakeHttp implements HttpPort {
   readonly seen: SeenRequest[] = [];
   readonly answers = new Map<string, Answer>();
 
-  async send(spec: HttpRequestSpec): Promise<RawReply> {
+  async send(sent: HttpRequestSpec): Promise<RawReply> {
     const fields =
-      spec.body?.format === 'multipart'
-        ? spec.body.parts.map((p: FormPart) => [p.name, 'value' in p ? p.value : p.fileName] as const)
+      sent.body?.format === 'multipart'
+        ? sent.body.parts.map((p: FormPart) => [p.name, 'value' in p ? p.value : p.fileName] as const)
         : [];
     const endpoint = fields.find(([n]) => n === 'endpoint')?.[1];
-    const request: SeenRequest = { spec, fields, endpoint };
+    const request: SeenRequest = { sent, fields, endpoint };
     this.seen.push(request);
-    const key = endpoint ?? new URL(spec.url, 'http://x').pathname.split('/').pop() ?? '';
+    const key = endpoint ?? new URL(sent.url, 'http://x').pathname.split('/').pop() ?? '';
     let answer = this.answers.get(key);
     if (typeof answer === 'function') answer = await answer(request);
     if (!answer) throw new RawFailure(0, 'No connection');
