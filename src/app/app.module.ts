@@ -3,14 +3,21 @@ import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { registerIcons } from './icons';
@@ -19,7 +26,6 @@ import { LanguageLoader } from './language-loader';
 import { OptionsmodelPageModule } from './optionsmodel/optionsmodel.module';
 import { providePlatformPorts } from './platform/platform.providers';
 import { ServicebookingmodelPageModule } from './servicebookingmodel/servicebookingmodel.module';
-import { UiModule } from './shared/ui.module';
 import { VehicalModelPageModule } from './vehical-model/vehical-model.module';
 
 registerIcons();
@@ -28,11 +34,18 @@ registerIcons();
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    UiModule,
+    TranslatePipe,
     IonApp,
     IonSplitPane,
     IonMenu,
     IonRouterOutlet,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    IonList,
+    IonItem,
+    IonLabel,
     AppRoutingModule,
     IonicStorageModule.forRoot({ name: 'LocalDatabse' }),
     // Opened as modal windows from any page, so they come with the root module.

@@ -1,9 +1,15 @@
 import { NgModule } from '@angular/core';
-import { UiModule } from '../shared/ui.module';
+import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { VehicalModelPage } from './vehical-model.page';
 
 @NgModule({
-  imports: [UiModule],
+  // Loaded with the root module: only what the window shows, to keep the first download small.
+  imports: [CommonModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent],
   declarations: [VehicalModelPage],
   exports: [VehicalModelPage],
 })
