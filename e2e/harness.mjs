@@ -4,22 +4,17 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
 import { createSandbox } from '../sandbox/server.mjs';
+import { findChromium, webRoot } from '../scripts/setup.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const webRoot = path.join(root, 'dist/owner-app/browser');
 export const DEMO = { email: 'demo@velmora.test', password: 'Demo1234' };
+/** The sandbox's made-up API key: it must never reach the console. */
+export const API_KEY = 'sbx-0000-local-sandbox-key-not-a-real-secret';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (dir && existsSync(path.join(dir, name))) return path.join(dir, name);
-    }
-  }
+
+function missingChromium() {
   throw new Error('Chromium not found: install the system package "chromium" or set CHROMIUM_PATH');
 }
 
@@ -28,7 +23,7 @@ export async function startHarness() {
   const sandbox = await createSandbox({ staticDir: webRoot });
   const baseUrl = await sandbox.listen({ host: '127.0.0.1', port: 0 });
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium() ?? missingChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   return new Harness(baseUrl, sandbox, browser);
@@ -42,7 +37,7 @@ class Harness {
     this.contexts = [];
   }
 
-  /** A fresh phone-sized page (own storage) whose console errors and page errors are collected. */
+  /** A fresh phone-sized page (own storage); every console message is kept, errors and page errors fail the test. */
   async newPage({ allowConsole = [] } = {}) {
     // Tests of a file run one after the other; an earlier app left running only costs time.
     for (const c of this.contexts.splice(0)) await c.close().catch(() => undefined);
@@ -52,7 +47,9 @@ class Harness {
     this.contexts.push(context);
     const page = await context.newPage();
     const errors = [];
+    page.consoleTexts = [];
     page.on('console', (msg) => {
+      page.consoleTexts.push(msg.text());
       if (msg.type() !== 'error') return;
       const text = msg.text();
       if (!allowConsole.some((re) => re.test(text))) errors.push(`console: ${text}`);
@@ -199,4 +196,19 @@ export async function alertOnScreen(page) {
 export async function pressAlertButton(page, text) {
   await page.locator('ion-alert').last().locator('.alert-button', { hasText: text }).click();
   await page.locator('ion-alert').last().waitFor({ state: 'detached' }).catch(() => undefined);
+}
+
+/** Fails when any console message of the page holds one of the secrets, a cipher text or the API key. */
+export function assertNoSecrets(page, ...secrets) {
+  for (const text of page.consoleTexts) {
+    for (const secret of [...secrets, '"ct":', API_KEY]) assert.ok(!text.includes(secret), `console holds a secret: ${text}`);
+  }
+}
+
+/** Opens a route inside the running app, as a link would, without starting it again. */
+export async function openInApp(page, path) {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
 }

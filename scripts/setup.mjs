@@ -32,15 +32,19 @@ function onPath(name) {
   return undefined;
 }
 
-/** The system Chromium: CHROMIUM_PATH, or chromium on PATH; installed with apt when running as root. */
+/** The system Chromium: CHROMIUM_PATH, or chromium on PATH. */
+export function findChromium() {
+  return process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser');
+}
+
+/** The system Chromium, installed with apt when running as root and absent. */
 export function ensureChromium() {
-  const found = () => process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser');
-  let browser = found();
+  let browser = findChromium();
   if (!browser && process.getuid?.() === 0 && onPath('apt-get')) {
     console.log('Installing Chromium from the system packages (apt-get install chromium)...');
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
     execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
-    browser = found();
+    browser = findChromium();
   }
   if (!browser) {
     console.error('The end-to-end tests need Chromium: install your system\'s "chromium" package or set CHROMIUM_PATH.');

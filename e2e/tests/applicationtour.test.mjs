@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { DEMO, assertAccessible, logIn, openLoginPage, startHarness } from '../harness.mjs';
+import { DEMO, assertAccessible, logIn, openInApp, openLoginPage, startHarness } from '../harness.mjs';
 
 const T = { timeout: 40000 };
 
@@ -20,13 +20,6 @@ async function watchedPage() {
   return page;
 }
 
-/** Opens a route inside the running app, as a link would. */
-async function openInApp(page, path) {
-  await page.evaluate((p) => {
-    history.pushState(null, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 const tour = (page) => page.locator('app-applicationtour');
 const counter = (page) => tour(page).locator('.counter');

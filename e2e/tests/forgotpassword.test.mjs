@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { DEMO, assertAccessible, logIn, openLoginPage, startHarness } from '../harness.mjs';
+import { DEMO, assertAccessible, assertNoSecrets, logIn, openLoginPage, startHarness } from '../harness.mjs';
 
-const API_KEY = 'sbx-0000-local-sandbox-key-not-a-real-secret';
 const OTP = '123456';
 const NEW_PASSWORD = 'New12345';
 const T = { timeout: 40000 };
@@ -15,8 +14,6 @@ beforeEach(() => h.reset());
 /** The forgotten-password screen, opened from the login screen's link; every console message is kept. */
 async function forgotPage(options) {
   const page = await h.newPage(options);
-  page.consoleTexts = [];
-  page.on('console', (msg) => page.consoleTexts.push(msg.text()));
   await openLoginPage(page);
   await page.locator('app-login ion-button.forgot').click();
   await page.waitForURL('**/forgotpassword');
@@ -51,11 +48,6 @@ async function setPasswords(page, password, confirm) {
   await fp(page).locator('ion-input.confirm-password input').fill(confirm);
 }
 
-function assertNoSecrets(page, ...secrets) {
-  for (const text of page.consoleTexts) {
-    for (const secret of [...secrets, '"ct":', API_KEY]) assert.ok(!text.includes(secret), `console holds a secret: ${text}`);
-  }
-}
 
 test('a reset through e-mail, code and new password, with a notice for every wrong input; then the new password logs in', T, async () => {
   const page = await forgotPage();

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { DEMO, alertOnScreen, assertAccessible, logIn, openLoginPage, pressAlertButton, startHarness } from '../harness.mjs';
+import { DEMO, alertOnScreen, assertAccessible, assertNoSecrets, logIn, openLoginPage, pressAlertButton, startHarness } from '../harness.mjs';
 
-const API_KEY = 'sbx-0000-local-sandbox-key-not-a-real-secret';
 const T = { timeout: 40000 };
 
 let h;
@@ -13,8 +12,6 @@ beforeEach(() => h.reset());
 /** The login page of a started app; every console message is kept too. */
 async function loginPage() {
   const page = await h.newPage();
-  page.consoleTexts = [];
-  page.on('console', (msg) => page.consoleTexts.push(msg.text()));
   await openLoginPage(page);
   return page;
 }
@@ -24,11 +21,6 @@ const loginButton = (page) => page.locator('app-login ion-button', { hasText: /^
 const isDisabled = (page) => loginButton(page).evaluate((b) => b.disabled);
 const values = async (page) => [await field(page, 'email').inputValue(), await field(page, 'password').inputValue()];
 
-function assertNoSecrets(page, ...secrets) {
-  for (const text of page.consoleTexts) {
-    for (const secret of [...secrets, '"ct":', API_KEY]) assert.ok(!text.includes(secret), `console holds a secret: ${text}`);
-  }
-}
 
 test('the screen shows its texts and links, and passes axe', T, async () => {
   const page = await loginPage();

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { startHarness, storeValue } from '../harness.mjs';
+import { openInApp, startHarness, storeValue } from '../harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
 after(() => h?.close());
 
-/** Navigates inside the running app, as a link would, without starting it again. */
-async function openInApp(page, path) {
-  await page.evaluate((p) => {
-    history.pushState(null, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 /** The page shown now: the element of its page component, not hidden by the page stack. */
 const shownPage = (page, selector) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { alertOnScreen, assertAccessible, startHarness, storeValue } from '../harness.mjs';
+import { alertOnScreen, assertAccessible, assertNoSecrets, openInApp, startHarness, storeValue } from '../harness.mjs';
 
-const API_KEY = 'sbx-0000-local-sandbox-key-not-a-real-secret';
 const NEW_VIN = 'VLM1NEW0000000001';
 const NO_REG_VIN = 'VLM1NEW0000000002';
 const HELD_VIN = 'VLM1DEMO000000001';
@@ -16,25 +15,15 @@ beforeEach(() => h.reset());
 /** The sign-up page opened from the login page; every console message is kept as well. */
 async function signupPage(allowConsole = []) {
   const page = await h.newPage({ allowConsole });
-  page.consoleTexts = [];
-  page.on('console', (msg) => page.consoleTexts.push(msg.text()));
   await page.goto('/');
   await storeValue(page, 'firstOpen', true);
   await page.reload();
   await page.waitForURL('**/login');
-  await page.evaluate(() => {
-    history.pushState(null, '', '/signup');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await openInApp(page, '/signup');
   await page.locator('app-signup ion-input.vin input').waitFor();
   return page;
 }
 
-function assertNoSecrets(page, ...secrets) {
-  for (const text of page.consoleTexts) {
-    for (const secret of [...secrets, '"ct":', API_KEY]) assert.ok(!text.includes(secret), `console holds a secret: ${text}`);
-  }
-}
 
 const field = (page, placeholder) => page.locator(`app-signup ion-input input[placeholder="${placeholder}"]`);
 const button = (page, name) => page.locator('app-signup ion-button').filter({ hasText: new RegExp(`^${name}$`) });

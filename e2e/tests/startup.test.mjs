@@ -4,6 +4,7 @@ import {
   DEMO,
   alertOnScreen,
   assertAccessible,
+  assertNoSecrets,
   logIn,
   openLoginPage,
   ports,
@@ -60,8 +61,6 @@ test('Disagree stores false and quits; the next start asks again', T, async () =
 test('a login stores the reply and the oldest vehicle, subscribes the topics and opens the dashboard', T, async () => {
   await h.reset();
   const page = await h.newPage();
-  const messages = [];
-  page.on('console', (m) => messages.push(m.text()));
   await loggedIn(page);
   const store = await storeContents(page);
   assert.equal(store.UserData.status, 200);
@@ -78,9 +77,7 @@ test('a login stores the reply and the oldest vehicle, subscribes the topics and
   await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet#main-content > .ion-page').length === 1);
   const [login] = await h.requests('customer_login');
   const cipher = login.fields.find(([n]) => n === 'password')[1];
-  for (const secret of [DEMO.password, cipher, 'sbx-0000-local-sandbox-key-not-a-real-secret', '"ct":']) {
-    assert.ok(!messages.some((m) => m.includes(secret)), `console shows ${secret}`);
-  }
+  assertNoSecrets(page, DEMO.password, cipher);
   h.assertNoErrors(page);
 });
 

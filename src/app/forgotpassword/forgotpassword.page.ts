@@ -2,10 +2,9 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { RawFailure } from '../platform/http.port';
 import { AuthService, OperationFields } from '../service/auth.service';
-import { logFailure } from '../service/failures';
-import { Id, parseJson } from '../service/records';
+import { readReply } from '../service/failures';
+import { Id } from '../service/records';
 import { ResetReply, customerIdOf, isAccepted, isCompleteOtp, isResetEmail, passwordProblem, resetIdOf } from './forgotpassword-rules';
 import { PasswordFieldType, PasswordIcon, toggleVisibility } from '../shared/visibility-toggle.component';
 
@@ -107,15 +106,7 @@ export class ForgotpasswordPage {
   }
 
   /** The parsed reply, or nothing after a failure, which only the console hears about. */
-  private async send(fields: OperationFields): Promise<ResetReply | undefined> {
-    try {
-      const raw = await this.auth.getData(fields);
-      const reply = parseJson<ResetReply>(raw.data);
-      if (!reply) throw new RawFailure(raw.status, 'Unreadable reply');
-      return reply;
-    } catch (error) {
-      logFailure(String(fields['endpoint']), error);
-      return undefined;
-    }
+  private send(fields: OperationFields): Promise<ResetReply | undefined> {
+    return readReply(this.auth.getData(fields), String(fields['endpoint']));
   }
 }

@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { MENU_ID } from '../side-menu';
 import { AuthService } from '../service/auth.service';
 import { ConnectivityServiceService } from '../service/connectivity-service.service';
+import { convertCase } from '../shared/text-case';
 import { loginEmailValidator } from './login-rules';
 import { PasswordFieldType, PasswordIcon, toggleVisibility } from '../shared/visibility-toggle.component';
 
@@ -34,9 +35,7 @@ export class LoginPage implements OnDestroy {
 
   /** What the field shows is what is validated and sent. */
   lowerCaseEmail(): void {
-    const email = this.LoginForm.controls.email;
-    const lower = email.value.toLowerCase();
-    if (lower !== email.value) email.setValue(lower);
+    convertCase(this.LoginForm.controls.email, 'lower');
   }
 
   Login(): void {

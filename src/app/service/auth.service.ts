@@ -189,9 +189,9 @@ export class AuthService {
   // ---- internals ----
 
   private async selectOldestVehicle(customerId: string | number): Promise<void> {
-    const reply = await this.vehicleList(customerId);
-    if (reply?.status !== 200 || !Array.isArray(reply.data) || reply.data.length === 0) throw new Error('no vehicles');
-    const vehicles = byInsertTime(reply.data);
+    const listed = await this.vehicleList(customerId);
+    if (!listed) throw new Error('no vehicles');
+    const vehicles = byInsertTime(listed);
     const selected = vehicles[0];
     for (const v of vehicles) this.topic('subscribe', `model${v.model_id}`);
     this.topic('subscribe', `country${selected.country_id}`);
@@ -202,18 +202,19 @@ export class AuthService {
   private async unsubscribeTopics(user: LoginReply | null): Promise<void> {
     const customer = firstEntry<CustomerRecord>(user?.data?.customer);
     if (!customer) return;
-    const reply = await this.vehicleList(customer.id);
-    if (reply?.status !== 200 || !Array.isArray(reply.data) || reply.data.length === 0) return;
-    const vehicles = byInsertTime(reply.data);
-    this.topic('unsubscribe', `country${vehicles[0].country_id}`);
-    for (const v of reply.data) this.topic('unsubscribe', `model${v.model_id}`);
+    const listed = await this.vehicleList(customer.id);
+    if (!listed) return;
+    this.topic('unsubscribe', `country${byInsertTime(listed)[0].country_id}`);
+    for (const v of listed) this.topic('unsubscribe', `model${v.model_id}`);
   }
 
-  private async vehicleList(customerId: string | number): Promise<OperationsReply<VehicleRecord[]> | undefined> {
+  /** The customer's vehicles in the reply's order, or undefined unless the reply is a 200 with at least one. */
+  private async vehicleList(customerId: string | number): Promise<readonly VehicleRecord[] | undefined> {
     const raw = await this.postForm(
       this.form(['endpoint', 'get_vehicles_by_customer_id'], ['customer_id', customerId], ['type', 'all'], ['api_secret_key', this.secret_key]),
     );
-    return parseJson<OperationsReply<VehicleRecord[]>>(raw.data);
+    const reply = parseJson<OperationsReply<VehicleRecord[]>>(raw.data);
+    return reply?.status === 200 && Array.isArray(reply.data) && reply.data.length > 0 ? reply.data : undefined;
   }
 
   private topic(action: 'subscribe' | 'unsubscribe', topic: string): void {

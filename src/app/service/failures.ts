@@ -1,4 +1,5 @@
-import { RawFailure } from '../platform/http.port';
+import { RawFailure, RawReply } from '../platform/http.port';
+import { OperationsReply, parseJson } from './records';
 
 /**
  * The one line a failed call may leave in the console: the status and a short error
@@ -24,5 +25,21 @@ export function loginRefusalText(message: string | undefined): { key: string } |
       return { key: 'LOGIN.Email Not Find' };
     default:
       return { text: message ?? '' };
+  }
+}
+
+/**
+ * The reply of an operation parsed as JSON, or undefined after a failed call or a body
+ * that is not JSON; either leaves one line in the console and nothing on screen.
+ */
+export async function readReply<T = unknown>(pending: Promise<RawReply>, operation: string): Promise<OperationsReply<T> | undefined> {
+  try {
+    const raw = await pending;
+    const reply = parseJson<OperationsReply<T>>(raw.data);
+    if (!reply) throw new RawFailure(raw.status, 'Unreadable reply');
+    return reply;
+  } catch (e) {
+    logFailure(operation, e);
+    return undefined;
   }
 }

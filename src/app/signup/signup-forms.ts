@@ -1,9 +1,7 @@
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { RawReply } from '../platform/http.port';
-import { logFailure } from '../service/failures';
-import { CountryRecord, DealerRecord, ModelRecord, OperationsReply, parseJson } from '../service/records';
+import { CountryRecord, DealerRecord, ModelRecord } from '../service/records';
 
 // Every field of the three forms is required; a picker's control holds the whole record.
 const text = () => new FormControl('', { nonNullable: true, validators: Validators.required });
@@ -49,18 +47,4 @@ export function mirror<T>(a: FormControl<T>, b: FormControl<T>, keep: (value: T)
   follow(b, a);
 }
 
-/** The parsed reply of an operation; undefined after a failure (logged) or a body that is not JSON. */
-export async function readReply<T = unknown>(pending: Promise<RawReply>, operation: string): Promise<OperationsReply<T> | undefined> {
-  try {
-    return parseJson<OperationsReply<T>>((await pending).data);
-  } catch (e) {
-    logFailure(operation, e);
-    return undefined;
-  }
-}
 
-/** Case is converted on every key release; the converted text is what is checked and sent. */
-export function convertCase(control: FormControl<string>, to: 'upper' | 'lower'): void {
-  const value = to === 'upper' ? control.value.toUpperCase() : control.value.toLowerCase();
-  if (value !== control.value) control.setValue(value);
-}

@@ -7,11 +7,12 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { RawReply } from '../platform/http.port';
 import { AuthService } from '../service/auth.service';
-import { logFailure } from '../service/failures';
+import { logFailure, readReply } from '../service/failures';
 import { LoadingService } from '../service/loading.service';
 import { CountryRecord, DealerRecord, Id, ModelRecord, OperationsReply } from '../service/records';
 import { RecordPickerComponent } from '../shared/picker';
-import { convertCase, mirror, personalForm, readReply, reportForm, vehicleForm, vinField } from './signup-forms';
+import { convertCase } from '../shared/text-case';
+import { mirror, personalForm, reportForm, vehicleForm, vinField } from './signup-forms';
 import { PasswordFieldType, PasswordIcon, toggleVisibility } from '../shared/visibility-toggle.component';
 import {
   ALERTS,
