@@ -7,12 +7,12 @@ import { environment } from '../environments/environment';
 import { APP_ACTIONS_PORT } from './platform/app-actions.port';
 import { DEVICE_INFO_PORT } from './platform/device-info.port';
 import { PUSH_PORT } from './platform/push.port';
-import { MENU_ID, MenuEntry } from './side-menu';
+import { MENU_ID, MenuEntry } from './shell/side-menu';
 import { AuthService } from './service/auth.service';
 import { LocalStoreService } from './service/local-store.service';
 import { CustomerRecord, firstEntry } from './service/records';
-import { TranslateConfigService } from './translate-config.service';
-import { announcedVersion, versionDiffers } from './version-check';
+import { TranslateConfigService } from './shell/translate-config.service';
+import { announcedVersion, versionDiffers } from './shell/version-check';
 
 @Component({
   selector: 'app-root',

@@ -20,13 +20,13 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { TranslateLoader, TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { registerIcons } from './icons';
-import { FeedbackmodalPageModule } from './feedbackmodal/feedbackmodal.module';
-import { LanguageLoader } from './language-loader';
-import { OptionsmodelPageModule } from './optionsmodel/optionsmodel.module';
+import { registerIcons } from './shell/icons';
+import { FeedbackmodalPageModule } from './feedback/feedbackmodal/feedbackmodal.module';
+import { LanguageLoader } from './shell/language-loader';
+import { OptionsmodelPageModule } from './vehicle/optionsmodel/optionsmodel.module';
 import { providePlatformPorts } from './platform/platform.providers';
-import { ServicebookingmodelPageModule } from './servicebookingmodel/servicebookingmodel.module';
-import { VehicalModelPageModule } from './vehical-model/vehical-model.module';
+import { ServicebookingmodelPageModule } from './booking/servicebookingmodel/servicebookingmodel.module';
+import { VehicalModelPageModule } from './vehicle/vehical-model/vehical-model.module';
 
 registerIcons();
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { registerIcons } from '../../icons';
+import { registerIcons } from '../../shell/icons';
 import { PickerModule } from './picker.module';
 import { RecordPickerComponent } from './record-picker.component';
 

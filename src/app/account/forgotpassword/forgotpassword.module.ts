@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonInputOtp } from '@ionic/angular/ion-input-otp';
+import { UiModule } from '../../shared/ui.module';
+import { ForgotpasswordPageRoutingModule } from './forgotpassword-routing.module';
+import { ForgotpasswordPage } from './forgotpassword.page';
+
+@NgModule({
+  imports: [UiModule, IonInputOtp, ForgotpasswordPageRoutingModule],
+  declarations: [ForgotpasswordPage],
+})
+export class ForgotpasswordPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { UiModule } from '../../shared/ui.module';
+import { LoginPageRoutingModule } from './login-routing.module';
+import { LoginPage } from './login.page';
+
+@NgModule({
+  imports: [UiModule, IonRouterLinkWithHref, LoginPageRoutingModule],
+  declarations: [LoginPage],
+})
+export class LoginPageModule {}

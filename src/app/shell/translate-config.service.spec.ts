@@ -1,0 +1,55 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { TestKit, settle, testKit } from '../testing/fakes';
+import { TranslateConfigService } from './translate-config.service';
+
+describe('TranslateConfigService', () => {
+  let kit: TestKit;
+  let service: TranslateConfigService;
+  let translate: TranslateService;
+
+  beforeEach(() => {
+    kit = testKit();
+    TestBed.configureTestingModule({ providers: kit.providers });
+    service = TestBed.inject(TranslateConfigService);
+    translate = TestBed.inject(TranslateService);
+  });
+
+  it('starts in English and stores nothing when no choice was made', async () => {
+    expect(service.getDefaultLanguage()).toBe('en');
+    expect(service.selected).toBe('en');
+    await settle();
+    expect(translate.getCurrentLang()).toBe('en');
+    expect(kit.storage.data.has('SELECTED_LANGUAGE')).toBe(false);
+  });
+
+  it('applies a stored choice once the store answers', async () => {
+    kit.storage.data.set('SELECTED_LANGUAGE', 'fr');
+    service.getDefaultLanguage();
+    expect(service.selected).toBe('en');
+    await settle();
+    expect(service.selected).toBe('fr');
+    expect(translate.getCurrentLang()).toBe('fr');
+  });
+
+  it.each(['de', '../../secret', '', 42])('leaves English in use for the stored value %j', async (stored) => {
+    kit.storage.data.set('SELECTED_LANGUAGE', stored);
+    service.getDefaultLanguage();
+    await settle();
+    expect(service.selected).toBe('en');
+  });
+
+  it('uses, remembers and stores a choice', async () => {
+    service.setLanguage('np');
+    expect(service.selected).toBe('np');
+    expect(translate.getCurrentLang()).toBe('np');
+    await settle();
+    expect(kit.storage.data.get('SELECTED_LANGUAGE')).toBe('np');
+  });
+
+  it('lists the six languages by English name, in order', () => {
+    expect(service.getLanguage().map((l) => `${l.text}:${l.value}`)).toEqual([
+      'English:en', 'Bangla:bg', 'French:fr', 'Nepali:np', 'Sinhala:sr', 'Spanish:sp',
+    ]);
+  });
+});

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { UiModule } from '../../shared/ui.module';
+import { AboutPageRoutingModule } from './about-routing.module';
+import { AboutPage } from './about.page';
+
+@NgModule({
+  imports: [UiModule, AboutPageRoutingModule],
+  declarations: [AboutPage],
+})
+export class AboutPageModule {}
