@@ -1,19 +1,16 @@
 import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { APP_ACTIONS_PORT } from './app-actions.port';
-import { BrowserAppActions } from './app-actions.browser';
-import { DeviceAppActions } from './app-actions.device';
-import { DEVICE_INFO_PORT } from './device-info.port';
-import { BrowserDeviceInfo } from './device-info.browser';
-import { DeviceDeviceInfo } from './device-info.device';
-import { BrowserFileTransfer, DeviceFileTransfer, FILE_TRANSFER_PORT } from './file-transfer.port';
-import { HTTP_PORT } from './http.port';
-import { BrowserHttp } from './http.browser';
-import { DeviceHttp } from './http.device';
-import { BrowserNetwork, DeviceNetwork, NETWORK_PORT } from './network.port';
-import { PUSH_PORT } from './push.port';
-import { BrowserPush } from './push.browser';
-import { DevicePush } from './push.device';
+import { PORTS, PortName } from './ports';
+
+/** What the browser stand-ins were asked, by port name: read by the end-to-end tests. */
+export type TestRecorder = Record<PortName, unknown>;
+
+declare global {
+  interface Window {
+    /** The browser stand-ins of the device ports, for the end-to-end tests to read and steer. */
+    ownerAppPorts?: TestRecorder;
+  }
+}
 
 /**
  * One implementation of each device port for the whole app: the plugins on a phone,
@@ -21,32 +18,13 @@ import { DevicePush } from './push.device';
  * so none of the plugin code is in the web build's first download.
  */
 export function providePlatformPorts(native = Capacitor.isNativePlatform()): EnvironmentProviders {
+  const entries = Object.entries(PORTS) as [PortName, (typeof PORTS)[PortName]][];
   const providers: (Provider | EnvironmentProviders)[] = native
-    ? [
-        { provide: HTTP_PORT, useClass: DeviceHttp },
-        { provide: PUSH_PORT, useClass: DevicePush },
-        { provide: DEVICE_INFO_PORT, useClass: DeviceDeviceInfo },
-        { provide: APP_ACTIONS_PORT, useClass: DeviceAppActions },
-        { provide: NETWORK_PORT, useClass: DeviceNetwork },
-        { provide: FILE_TRANSFER_PORT, useClass: DeviceFileTransfer },
-      ]
+    ? entries.map(([, p]) => ({ provide: p.token, useClass: p.device }))
     : [
-        BrowserHttp,
-        BrowserPush,
-        BrowserAppActions,
-        { provide: HTTP_PORT, useExisting: BrowserHttp },
-        { provide: PUSH_PORT, useExisting: BrowserPush },
-        { provide: DEVICE_INFO_PORT, useClass: BrowserDeviceInfo },
-        { provide: APP_ACTIONS_PORT, useExisting: BrowserAppActions },
-        { provide: NETWORK_PORT, useClass: BrowserNetwork },
-        { provide: FILE_TRANSFER_PORT, useClass: BrowserFileTransfer },
-        // What the browser stand-ins recorded, for the end-to-end tests to read.
+        ...entries.flatMap(([, p]) => [p.browser, { provide: p.token, useExisting: p.browser }]),
         provideAppInitializer(() => {
-          (window as unknown as { ownerAppPorts: object }).ownerAppPorts = {
-            push: inject(BrowserPush),
-            actions: inject(BrowserAppActions),
-            http: inject(BrowserHttp),
-          };
+          window.ownerAppPorts = Object.fromEntries(entries.map(([name, p]) => [name, inject(p.browser)])) as TestRecorder;
         }),
       ];
   return makeEnvironmentProviders(providers);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { RawFailure } from '../platform/http.port';
+import { RawFailure } from '../platform/http/http.port';
 import { TestKit, settle, testKit } from '../testing/fakes';
 import { AuthService } from './auth.service';
 import { VehicleRecord } from './records';

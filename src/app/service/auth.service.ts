@@ -4,12 +4,13 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { DEVICE_INFO_PORT } from '../platform/device-info.port';
-import { FILE_TRANSFER_PORT, FileTransfer } from '../platform/file-transfer.port';
-import { FormPart, HTTP_PORT, HttpRequestSpec, RawReply } from '../platform/http.port';
-import { PUSH_PORT } from '../platform/push.port';
+import { DEVICE_INFO_PORT } from '../platform/device-info/device-info.port';
+import { FILE_TRANSFER_PORT, FileTransfer } from '../platform/file-transfer/file-transfer.port';
+import { FormPart, HTTP_PORT, HttpRequestSpec, RawReply } from '../platform/http/http.port';
+import { PUSH_PORT } from '../platform/push/push.port';
 import { ConnectivityServiceService } from './connectivity-service.service';
 import { encryptJson } from './encrypt';
+import { buildForm } from './form';
 import { loginRefusalText } from './failures';
 import { LoadingService } from './loading.service';
 import { LocalStoreService } from './local-store.service';
@@ -65,6 +66,11 @@ export class AuthService {
   /** Posts a form the caller has built whole (the booking screen puts the API key first). */
   serviceBooking(form: readonly FormPart[]): Promise<RawReply> {
     this.offlineNotice();
+    return this.postForm(form);
+  }
+
+  /** Posts a page-built form as it stands, without the connectivity test (the upload screens). */
+  sendForm(form: readonly FormPart[]): Promise<RawReply> {
     return this.postForm(form);
   }
 
@@ -222,7 +228,7 @@ export class AuthService {
   }
 
   private form(...fields: readonly (readonly [string, string | number])[]): FormPart[] {
-    return fields.map(([name, value]) => ({ name, value: String(value) }));
+    return buildForm(fields) ?? [];
   }
 
   private postForm(parts: readonly FormPart[]): Promise<RawReply> {

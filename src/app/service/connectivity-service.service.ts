@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { APP_ACTIONS_PORT } from '../platform/app-actions.port';
-import { NETWORK_PORT } from '../platform/network.port';
+import { APP_ACTIONS_PORT } from '../platform/app-actions/app-actions.port';
+import { NETWORK_PORT } from '../platform/network/network.port';
 
 @Injectable({ providedIn: 'root' })
 export class ConnectivityServiceService {

@@ -1,5 +1,4 @@
-import { RawFailure, RawReply } from '../platform/http.port';
-import { OperationsReply, parseJson } from './records';
+import { RawFailure } from '../platform/http/http.port';
 
 /**
  * The one line a failed call may leave in the console: the status and a short error
@@ -25,21 +24,5 @@ export function loginRefusalText(message: string | undefined): { key: string } |
       return { key: 'LOGIN.Email Not Find' };
     default:
       return { text: message ?? '' };
-  }
-}
-
-/**
- * The reply of an operation parsed as JSON, or undefined after a failed call or a body
- * that is not JSON; either leaves one line in the console and nothing on screen.
- */
-export async function readReply<T = unknown>(pending: Promise<RawReply>, operation: string): Promise<OperationsReply<T> | undefined> {
-  try {
-    const raw = await pending;
-    const reply = parseJson<OperationsReply<T>>(raw.data);
-    if (!reply) throw new RawFailure(raw.status, 'Unreadable reply');
-    return reply;
-  } catch (e) {
-    logFailure(operation, e);
-    return undefined;
   }
 }

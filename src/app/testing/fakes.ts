@@ -4,14 +4,11 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Storage } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { APP_ACTIONS_PORT } from '../platform/app-actions.port';
-import { BrowserAppActions } from '../platform/app-actions.browser';
-import { DEVICE_INFO_PORT, DeviceInfoPort } from '../platform/device-info.port';
-import { BrowserFileTransfer, FILE_TRANSFER_PORT } from '../platform/file-transfer.port';
-import { FormPart, HTTP_PORT, HttpPort, HttpRequestSpec, RawFailure, RawReply } from '../platform/http.port';
-import { NETWORK_PORT, NetworkPort } from '../platform/network.port';
-import { PUSH_PORT } from '../platform/push.port';
-import { BrowserPush } from '../platform/push.browser';
+import { DeviceInfoPort } from '../platform/device-info/device-info.port';
+import { FormPart, HttpPort, HttpRequestSpec, RawFailure, RawReply } from '../platform/http/http.port';
+import { MessageBoxPort } from '../platform/message-box/message-box.port';
+import { NetworkPort } from '../platform/network/network.port';
+import { BrowserPorts, PORTS, PortName } from '../platform/ports';
 
 /** A request as the fake server saw it: text fields in wire order. */
 export interface SeenRequest {
@@ -78,12 +75,22 @@ export class FakeOverlays {
   readonly loadings: { options: Record<string, unknown>; dismissed: boolean }[] = [];
   dismissCalls = 0;
 
+  private readonly closers: ((role: string | undefined) => void)[] = [];
+
   readonly alertController = {
     create: async (options: Record<string, unknown>) => {
       this.alerts.push(options);
-      return { present: async () => undefined };
+      let close: (role: string | undefined) => void = () => undefined;
+      const closed = new Promise<{ role: string | undefined }>((resolve) => (close = (role) => resolve({ role })));
+      this.closers.push(close);
+      return { present: async () => undefined, dismiss: async () => close(undefined), onDidDismiss: () => closed };
     },
   };
+
+  /** Closes the n-th alert as a tap on the button with this role would. */
+  closeAlert(index: number, role: string | undefined): void {
+    this.closers[index]?.(role);
+  }
 
   readonly loadingController = {
     create: async (options: Record<string, unknown>) => {
@@ -100,39 +107,59 @@ export class FakeOverlays {
   };
 }
 
+/** The platform's message box, recorded instead of shown. */
+export class FakeMessageBox implements MessageBoxPort {
+  readonly shown: string[] = [];
+  async show(text: string): Promise<void> {
+    this.shown.push(text);
+  }
+}
+
+/** Each port as the tests see it: fakes for the network-facing ones, the browser stand-ins for the rest. */
+export type KitPorts = Omit<BrowserPorts, 'http' | 'network' | 'deviceInfo' | 'messageBox'> & {
+  http: FakeHttp;
+  network: FakeNetwork;
+  deviceInfo: DeviceInfoPort;
+  messageBox: FakeMessageBox;
+};
+
 export interface TestKit {
   http: FakeHttp;
-  push: BrowserPush;
+  push: KitPorts['push'];
   storage: ScrambledStorage;
   network: FakeNetwork;
   overlays: FakeOverlays;
-  actions: BrowserAppActions;
+  actions: KitPorts['actions'];
+  messageBox: FakeMessageBox;
+  ports: KitPorts;
   providers: (Provider | EnvironmentProviders)[];
 }
 
 export function testKit(): TestKit {
-  const http = new FakeHttp();
-  const push = new BrowserPush();
   const storage = new ScrambledStorage();
-  const network = new FakeNetwork();
   const overlays = new FakeOverlays();
-  const actions = new BrowserAppActions();
-  const device: DeviceInfoPort = { deviceId: async () => 'device-1', appVersion: async () => '1.0.0' };
+  const fakes = {
+    http: new FakeHttp(),
+    network: new FakeNetwork(),
+    deviceInfo: { deviceId: async () => 'device-1', appVersion: async () => '1.0.0' } satisfies DeviceInfoPort,
+    messageBox: new FakeMessageBox(),
+  };
+  const names = Object.keys(PORTS) as PortName[];
+  const ports = Object.fromEntries(
+    names.map((name) => [name, name in fakes ? fakes[name as keyof typeof fakes] : new PORTS[name].browser()]),
+  ) as unknown as KitPorts;
   return {
-    http,
-    push,
+    http: ports.http,
+    push: ports.push,
     storage,
-    network,
+    network: ports.network,
     overlays,
-    actions,
+    actions: ports.actions,
+    messageBox: ports.messageBox,
+    ports,
     providers: [
       provideTranslateService(),
-      { provide: HTTP_PORT, useValue: http },
-      { provide: PUSH_PORT, useValue: push },
-      { provide: DEVICE_INFO_PORT, useValue: device },
-      { provide: FILE_TRANSFER_PORT, useClass: BrowserFileTransfer },
-      { provide: NETWORK_PORT, useValue: network },
-      { provide: APP_ACTIONS_PORT, useValue: actions },
+      ...names.map((name) => ({ provide: PORTS[name].token, useValue: ports[name] })),
       { provide: Storage, useValue: storage },
       { provide: AlertController, useValue: overlays.alertController },
       { provide: LoadingController, useValue: overlays.loadingController },

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { RawFailure } from '../../platform/http.port';
+import { RawFailure } from '../../platform/http/http.port';
 import { TestKit, settle, testKit } from '../../testing/fakes';
 import { ForgotpasswordPage } from './forgotpassword.page';
 

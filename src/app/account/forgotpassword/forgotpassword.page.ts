@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService, OperationFields } from '../../service/auth.service';
-import { readReply } from '../../service/failures';
+import { readReply } from '../../service/replies';
 import { Id } from '../../service/records';
 import { ResetReply, customerIdOf, isAccepted, isCompleteOtp, isResetEmail, passwordProblem, resetIdOf } from './forgotpassword-rules';
 import { PasswordFieldType, PasswordIcon, toggleVisibility } from '../../shared/visibility-toggle.component';

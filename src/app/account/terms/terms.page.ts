@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { APP_ACTIONS_PORT } from '../../platform/app-actions.port';
+import { APP_ACTIONS_PORT } from '../../platform/app-actions/app-actions.port';
 import { LocalStoreService } from '../../service/local-store.service';
 
 /** The buttons show only for a parameter that is the JSON text of an object whose `WithButton` is true. */

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { PUSH_PORT } from '../../platform/push.port';
+import { PUSH_PORT } from '../../platform/push/push.port';
 import { MENU_ID } from '../../shell/side-menu';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 

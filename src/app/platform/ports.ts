@@ -1,0 +1,75 @@
+import { InjectionToken, Type } from '@angular/core';
+import { APP_ACTIONS_PORT } from './app-actions/app-actions.port';
+import { BrowserAppActions } from './app-actions/app-actions.browser';
+import { DeviceAppActions } from './app-actions/app-actions.device';
+import { DEVICE_INFO_PORT } from './device-info/device-info.port';
+import { BrowserDeviceInfo } from './device-info/device-info.browser';
+import { DeviceDeviceInfo } from './device-info/device-info.device';
+import { FILE_TRANSFER_PORT } from './file-transfer/file-transfer.port';
+import { BrowserFileTransfer } from './file-transfer/file-transfer.browser';
+import { DeviceFileTransfer } from './file-transfer/file-transfer.device';
+import { HTTP_PORT } from './http/http.port';
+import { BrowserHttp } from './http/http.browser';
+import { DeviceHttp } from './http/http.device';
+import { MESSAGE_BOX_PORT } from './message-box/message-box.port';
+import { BrowserMessageBox } from './message-box/message-box.browser';
+import { DeviceMessageBox } from './message-box/message-box.device';
+import { NETWORK_PORT } from './network/network.port';
+import { BrowserNetwork } from './network/network.browser';
+import { DeviceNetwork } from './network/network.device';
+import { PUSH_PORT } from './push/push.port';
+import { BrowserPush } from './push/push.browser';
+import { DevicePush } from './push/push.device';
+
+import { BROWSER_PORT } from './browser/browser.port';
+import { BrowserBrowser } from './browser/browser.browser';
+import { DeviceBrowser } from './browser/browser.device';
+import { PHONE_CALL_PORT } from './phone-call/phone-call.port';
+import { BrowserPhoneCall } from './phone-call/phone-call.browser';
+import { DevicePhoneCall } from './phone-call/phone-call.device';
+import { POSITION_PORT } from './position/position.port';
+import { BrowserPosition } from './position/position.browser';
+import { DevicePosition } from './position/position.device';
+import { NAVIGATION_PORT } from './navigation/navigation.port';
+import { BrowserNavigation } from './navigation/navigation.browser';
+import { DeviceNavigation } from './navigation/navigation.device';
+import { PERMISSIONS_PORT } from './permissions/permissions.port';
+import { BrowserPermissions } from './permissions/permissions.browser';
+import { DevicePermissions } from './permissions/permissions.device';
+import { LOCATION_MODE_PORT } from './location-mode/location-mode.port';
+import { BrowserLocationMode } from './location-mode/location-mode.browser';
+import { DeviceLocationMode } from './location-mode/location-mode.device';
+/** One device port: its token, what a browser can do, and the phone's plugin-backed class. */
+export interface PortEntry<T = unknown, B extends T = T> {
+  readonly token: InjectionToken<T>;
+  readonly browser: Type<B>;
+  readonly device: Type<T>;
+}
+
+const port = <T, B extends T>(token: InjectionToken<T>, browser: Type<B>, device: Type<T>): PortEntry<T, B> => ({ token, browser, device });
+
+/**
+ * Every device port, by the name under which its browser stand-in is found on
+ * `window.ownerAppPorts` in the end-to-end tests and in the unit-test kit.
+ * A new port is one folder under `platform/` and one line here.
+ */
+export const PORTS = {
+  http: port(HTTP_PORT, BrowserHttp, DeviceHttp),
+  push: port(PUSH_PORT, BrowserPush, DevicePush),
+  deviceInfo: port(DEVICE_INFO_PORT, BrowserDeviceInfo, DeviceDeviceInfo),
+  actions: port(APP_ACTIONS_PORT, BrowserAppActions, DeviceAppActions),
+  network: port(NETWORK_PORT, BrowserNetwork, DeviceNetwork),
+  fileTransfer: port(FILE_TRANSFER_PORT, BrowserFileTransfer, DeviceFileTransfer),
+  messageBox: port(MESSAGE_BOX_PORT, BrowserMessageBox, DeviceMessageBox),
+  browser: port(BROWSER_PORT, BrowserBrowser, DeviceBrowser),
+  phoneCall: port(PHONE_CALL_PORT, BrowserPhoneCall, DevicePhoneCall),
+  position: port(POSITION_PORT, BrowserPosition, DevicePosition),
+  navigation: port(NAVIGATION_PORT, BrowserNavigation, DeviceNavigation),
+  permissions: port(PERMISSIONS_PORT, BrowserPermissions, DevicePermissions),
+  locationMode: port(LOCATION_MODE_PORT, BrowserLocationMode, DeviceLocationMode),
+} as const;
+
+export type PortName = keyof typeof PORTS;
+
+/** The browser stand-in of each port, by name. */
+export type BrowserPorts = { [K in PortName]: InstanceType<(typeof PORTS)[K]['browser']> };

@@ -1,0 +1,97 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertButton, AlertInput } from '@ionic/core';
+import { TranslateService } from '@ngx-translate/core';
+import { MESSAGE_BOX_PORT } from '../platform/message-box/message-box.port';
+
+/** A text for the owner: as it stands, or the translation of a table key. */
+export type NoticeText = string | { readonly key: string };
+
+export interface ToastOptions {
+  /** 2000 ms unless a screen says otherwise. */
+  readonly duration?: number;
+  readonly position?: 'top' | 'middle' | 'bottom';
+}
+
+export interface AlertOptions {
+  readonly header?: NoticeText;
+  readonly subHeader?: NoticeText;
+  readonly message?: NoticeText;
+  readonly buttons: readonly (AlertButton | NoticeText)[];
+  readonly inputs?: AlertInput[];
+  /** "ios" (the compact style) unless a screen says otherwise. */
+  readonly mode?: 'ios' | 'md';
+  readonly backdropDismiss?: boolean;
+  readonly cssClass?: string;
+}
+
+/**
+ * Every toast, alert and plain message box of the app. An empty text is never shown:
+ * a reply that lacks its message leaves one console line instead of an empty box.
+ */
+@Injectable({ providedIn: 'root' })
+export class NoticesService {
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+  private readonly messageBoxPort = inject(MESSAGE_BOX_PORT);
+  private readonly translate = inject(TranslateService);
+
+  async toast(text: NoticeText, { duration = 2000, position = 'bottom' }: ToastOptions = {}): Promise<void> {
+    const message = this.text(text);
+    if (!message) return emptyNotice('toast');
+    const toast = await this.toasts.create({ message, duration, position });
+    await toast.present();
+  }
+
+  /** Shows an alert and resolves with the role of the button that closed it. */
+  async alert(options: AlertOptions): Promise<string | undefined> {
+    const header = this.text(options.header);
+    const subHeader = this.text(options.subHeader);
+    const message = this.text(options.message);
+    const name = header || subHeader || message;
+    if (!name) return emptyNotice('alert');
+    const alert = await this.alerts.create({
+      mode: options.mode ?? 'ios',
+      header: header || undefined,
+      subHeader: subHeader || undefined,
+      message: message || undefined,
+      inputs: options.inputs,
+      backdropDismiss: options.backdropDismiss,
+      cssClass: options.cssClass,
+      buttons: options.buttons.map((b) => (typeof b === 'string' || 'key' in b ? this.text(b) : b)),
+      // The dialog's accessible name: its header, or its text when it has none.
+      htmlAttributes: header ? undefined : { 'aria-label': name },
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role;
+  }
+
+  /** Asks with a cancel and a confirm button; true when the confirm button closed it. */
+  async confirm(options: Omit<AlertOptions, 'buttons'> & { readonly cancel: NoticeText; readonly ok: NoticeText }): Promise<boolean> {
+    const role = await this.alert({
+      ...options,
+      buttons: [
+        { text: this.text(options.cancel), role: 'cancel' },
+        { text: this.text(options.ok), role: 'confirm' },
+      ],
+    });
+    return role === 'confirm';
+  }
+
+  /** The platform's plain message box, one text and one confirm button. */
+  async messageBox(text: NoticeText): Promise<void> {
+    const message = this.text(text);
+    if (!message) return emptyNotice('message box');
+    await this.messageBoxPort.show(message);
+  }
+
+  private text(text: NoticeText | undefined): string {
+    if (text === undefined) return '';
+    return typeof text === 'string' ? text : String(this.translate.instant(text.key) ?? '');
+  }
+}
+
+function emptyNotice(kind: string): void {
+  console.warn(`${kind} not shown: no text`);
+}

@@ -1,0 +1,18 @@
+// The operations of the operations API that the screens send, each with the type of
+// its reply's `data`. A screen's new operation is one line here.
+import { CountryRecord, DealerRecord, ModelRecord, VehicleRecord } from './records';
+
+export interface OperationData {
+  check_if_vin_present: unknown;
+  customer_registration_new: unknown;
+  vin_not_recognized: unknown;
+  get_countries: readonly CountryRecord[];
+  get_models: readonly ModelRecord[];
+  get_dealers: readonly DealerRecord[];
+  get_vehicles_by_customer_id: readonly VehicleRecord[];
+  forgot_password: unknown;
+  fp_verify_otp: unknown;
+  fp_reset_password: unknown;
+}
+
+export type Endpoint = keyof OperationData;

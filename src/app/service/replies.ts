@@ -1,0 +1,55 @@
+// Judging replies: the one reader of a call's outcome and the checks every screen shares.
+import { RawFailure, RawReply } from '../platform/http/http.port';
+import { logFailure } from './failures';
+import { DmsReply, OperationsReply, dmsRows, parseJson } from './records';
+
+/**
+ * The reply of an operation parsed as JSON, or undefined after a failed call or a body
+ * that is not JSON; either leaves one line in the console and nothing on screen.
+ */
+export function readReply<T = unknown>(pending: Promise<RawReply>, operation: string): Promise<OperationsReply<T> | undefined> {
+  return readJson<OperationsReply<T>>(pending, operation);
+}
+
+/** A dealer-management reply parsed as JSON, or undefined as for `readReply`. */
+export function readDms<Row>(pending: Promise<RawReply>, lookup: string): Promise<DmsReply<Row> | undefined> {
+  return readJson<DmsReply<Row>>(pending, lookup);
+}
+
+/** The rows of a dealer-management lookup, or undefined after a failed call or an unreadable body. */
+export async function readRows<Row>(pending: Promise<RawReply>, lookup: string): Promise<readonly Row[] | undefined> {
+  const reply = await readDms<Row>(pending, lookup);
+  return reply && dmsRows(reply);
+}
+
+async function readJson<T extends object>(pending: Promise<RawReply>, label: string): Promise<T | undefined> {
+  try {
+    const raw = await pending;
+    const reply = parseJson<T>(raw.data);
+    if (!reply) throw new RawFailure(raw.status, 'Unreadable reply');
+    return reply;
+  } catch (e) {
+    logFailure(label, e);
+    return undefined;
+  }
+}
+
+/** `status` 200, as a number or as its text. */
+export function isOk(reply: OperationsReply | undefined): boolean {
+  return reply?.status === 200 || reply?.status === '200';
+}
+
+/** A reply's `data` when it is a list; nothing otherwise. */
+export function listOf<T>(reply: OperationsReply<readonly T[]> | undefined): readonly T[] {
+  return Array.isArray(reply?.data) ? reply.data : [];
+}
+
+/** A reply's `data` when it is a list, undefined when it is not: tells a failed load from an empty one. */
+export function listOrNothing<T>(reply: OperationsReply<readonly T[]> | undefined): readonly T[] | undefined {
+  return Array.isArray(reply?.data) ? reply.data : undefined;
+}
+
+/** A text for the screen from a server value that should be one. */
+export function plainText(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}

@@ -1,0 +1,74 @@
+// Display formats shared by the screens: dates in one English form in every language,
+// the dealer-management day texts, and the Indian digit grouping.
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** A calendar day; `month` counts from 1. */
+export interface Day {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+function validDay(year: number, month: number, day: number): Day | undefined {
+  const d = new Date(year, month - 1, day);
+  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? { year, month, day } : undefined;
+}
+
+/** A "YYYY-MM-DD" text as that very day, in any time zone. */
+export function parseIsoDay(text: unknown): Day | undefined {
+  const m = typeof text === 'string' ? DATE_ONLY.exec(text.trim()) : null;
+  return m ? validDay(+m[1], +m[2], +m[3]) : undefined;
+}
+
+/** A dealer-management "DD/MM/YYYY" text (one- or two-digit day and month) as its day. */
+export function parseDmsDay(text: unknown): Day | undefined {
+  const m = typeof text === 'string' ? DAY_MONTH_YEAR.exec(text.trim()) : null;
+  return m ? validDay(+m[3], +m[2], +m[1]) : undefined;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of a day. */
+export function isoDay({ year, month, day }: Day): string {
+  return `${year}-${pad2(month)}-${pad2(day)}`;
+}
+
+/** The day of an instant in the phone's time zone. */
+export function localDay(date: Date): Day {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/** "Mar 5, 2019". */
+export function mediumDay({ year, month, day }: Day): string {
+  return `${MONTHS[month - 1]} ${day}, ${year}`;
+}
+
+/** "MMM" of a month counted from 1. */
+export function monthAbbreviation(month: number): string {
+  return MONTHS[month - 1] ?? '';
+}
+
+/**
+ * A date text or instant in the medium US English form ("Mar 5, 2019") in every app
+ * language: a "YYYY-MM-DD" text is that very day; anything else is read as a time
+ * (its own zone when it names one) and shown in the phone's time zone; an unreadable
+ * value shows nothing.
+ */
+export function mediumDate(value: unknown): string {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? '' : mediumDay(localDay(value));
+  const day = parseIsoDay(value);
+  if (day) return mediumDay(day);
+  const time = typeof value === 'string' && value.trim() ? Date.parse(value.trim()) : NaN;
+  return Number.isNaN(time) ? '' : mediumDay(localDay(new Date(time)));
+}
+
+const IN_GROUPING = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 20 });
+
+/** A number in Indian digit grouping: 100000 is "1,00,000". */
+export function indianDigits(value: number): string {
+  return Number.isFinite(value) ? IN_GROUPING.format(value) : '';
+}
