@@ -1,5 +1,10 @@
 import { accountOperations } from './ops-account.mjs';
+import { bookingOperations } from './ops-booking.mjs';
 import { catalogOperations } from './ops-catalog.mjs';
+import { dealersOperations } from './ops-dealers.mjs';
+import { documentsOperations } from './ops-documents.mjs';
+import { feedbackOperations } from './ops-feedback.mjs';
+import { vehicleOperations } from './ops-vehicle.mjs';
 import { OPERATIONS_PATH, SANDBOX_SETTINGS } from './settings.mjs';
 import { applyFault, readFields, textField } from './wire.mjs';
 
@@ -12,7 +17,15 @@ import { applyFault, readFields, textField } from './wire.mjs';
  */
 
 /** @type {Record<string, (ctx: OpContext) => OperationsReply>} */
-const OPERATIONS = { ...catalogOperations, ...accountOperations };
+const OPERATIONS = {
+  ...catalogOperations,
+  ...accountOperations,
+  ...vehicleOperations,
+  ...bookingOperations,
+  ...dealersOperations,
+  ...documentsOperations,
+  ...feedbackOperations,
+};
 
 /** @param {import('fastify').FastifyInstance} app @param {SandboxState} state */
 export function registerOperations(app, state) {
@@ -32,7 +45,7 @@ export function registerOperations(app, state) {
     const handler = endpoint !== null && Object.hasOwn(OPERATIONS, endpoint) ? OPERATIONS[endpoint] : undefined;
     /** @type {OperationsReply} */
     const result = handler
-      ? handler({ state, fields, get: (name) => textField(fields, name) })
+      ? await handler({ state, fields, get: (name) => textField(fields, name) })
       : { status: 201, message: `Unknown endpoint ${endpoint ?? ''}`, data: [] };
     return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(result));
   });

@@ -32,8 +32,19 @@ export class SandboxState {
     this.requests = [];
     this.faults = [];
     this.resets = new Map();
+    /** @type {Map<string, unknown>} */ this.areas = new Map();
     const ids = [...this.customers, ...this.vehicles].map((r) => Number(r.id));
     this.nextId = Math.max(0, ...ids) + 1;
+  }
+
+  /**
+   * What one area of operations keeps beside the seed (documents, bookings, ...),
+   * made by `init` on first use after each reset.
+   * @template T @param {string} name @param {() => T} init @returns {T}
+   */
+  area(name, init) {
+    if (!this.areas.has(name)) this.areas.set(name, init());
+    return /** @type {T} */ (this.areas.get(name));
   }
 
   /** @returns {string} */

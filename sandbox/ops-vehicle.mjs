@@ -1,0 +1,7 @@
+// Operations of the vehicle screens.
+
+/** @typedef {import('./types.mjs').OperationsReply} OperationsReply */
+/** @typedef {import('./operations.mjs').OpContext} OpContext */
+
+/** @type {Record<string, (ctx: OpContext) => OperationsReply>} */
+export const vehicleOperations = {};
