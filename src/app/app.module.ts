@@ -22,11 +22,16 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { registerIcons } from './shell/icons';
 import { FeedbackmodalPageModule } from './feedback/feedbackmodal/feedbackmodal.module';
+import { FeedbackmodalPage } from './feedback/feedbackmodal/feedbackmodal.page';
 import { LanguageLoader } from './shell/language-loader';
 import { OptionsmodelPageModule } from './vehicle/optionsmodel/optionsmodel.module';
+import { OptionsmodelPage } from './vehicle/optionsmodel/optionsmodel.page';
 import { providePlatformPorts } from './platform/platform.providers';
 import { ServicebookingmodelPageModule } from './booking/servicebookingmodel/servicebookingmodel.module';
+import { ServicebookingmodelPage } from './booking/servicebookingmodel/servicebookingmodel.page';
 import { VehicalModelPageModule } from './vehicle/vehical-model/vehical-model.module';
+import { VehicalModelPage } from './vehicle/vehical-model/vehical-model.page';
+import { MODAL_PAGES } from './shared/modal-pages';
 
 registerIcons();
 
@@ -62,6 +67,15 @@ registerIcons();
     provideHttpClient(),
     provideTranslateService({ loader: { provide: TranslateLoader, useClass: LanguageLoader } }),
     providePlatformPorts(),
+    {
+      provide: MODAL_PAGES,
+      useValue: {
+        vehicleSwitcher: VehicalModelPage,
+        soldConfirmation: OptionsmodelPage,
+        bookingChoice: ServicebookingmodelPage,
+        feedbackThanks: FeedbackmodalPage,
+      },
+    },
   ],
   bootstrap: [AppComponent],
 })

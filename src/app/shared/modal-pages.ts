@@ -1,0 +1,26 @@
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** The modal pages that screens of other areas open, by name; the root module fills the table. */
+export type ModalPageName = 'vehicleSwitcher' | 'soldConfirmation' | 'bookingChoice' | 'feedbackThanks';
+
+export const MODAL_PAGES = new InjectionToken<Readonly<Record<ModalPageName, Type<unknown>>>>('ModalPages');
+
+export interface ModalPageOptions {
+  readonly cssClass?: string;
+  readonly backdropDismiss?: boolean;
+  readonly componentProps?: Record<string, unknown>;
+}
+
+/** Opens a modal page by name, so that no area imports another area's page. */
+@Injectable({ providedIn: 'root' })
+export class ModalPages {
+  private readonly pages = inject(MODAL_PAGES);
+  private readonly modals = inject(ModalController);
+
+  async open(name: ModalPageName, options: ModalPageOptions = {}): Promise<HTMLIonModalElement> {
+    const modal = await this.modals.create({ component: this.pages[name], ...options });
+    await modal.present();
+    return modal;
+  }
+}
