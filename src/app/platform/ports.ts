@@ -39,6 +39,9 @@ import { DevicePermissions } from './permissions/permissions.device';
 import { LOCATION_MODE_PORT } from './location-mode/location-mode.port';
 import { BrowserLocationMode } from './location-mode/location-mode.browser';
 import { DeviceLocationMode } from './location-mode/location-mode.device';
+import { EVENTS_PORT } from './events/events.port';
+import { BrowserEvents } from './events/events.browser';
+import { DeviceEvents } from './events/events.device';
 /** One device port: its token, what a browser can do, and the phone's plugin-backed class. */
 export interface PortEntry<T = unknown, B extends T = T> {
   readonly token: InjectionToken<T>;
@@ -67,6 +70,7 @@ export const PORTS = {
   navigation: port(NAVIGATION_PORT, BrowserNavigation, DeviceNavigation),
   permissions: port(PERMISSIONS_PORT, BrowserPermissions, DevicePermissions),
   locationMode: port(LOCATION_MODE_PORT, BrowserLocationMode, DeviceLocationMode),
+  events: port(EVENTS_PORT, BrowserEvents, DeviceEvents),
 } as const;
 
 export type PortName = keyof typeof PORTS;
