@@ -1,0 +1,59 @@
+// Checks of the synced Android project: what the sync warned about, and every plugin
+// that a device port loads registered in the project.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+/** Cordova plugins reach the app as globals, not imports. */
+const CORDOVA_GLOBALS = {
+  'cordova?.plugin?.http': 'cordova-plugin-advanced-http',
+  'cordova.plugin.http': 'cordova-plugin-advanced-http',
+  'cordova?.plugins?.diagnostic': 'cordova.plugins.diagnostic',
+  'cordova.plugins.diagnostic': 'cordova.plugins.diagnostic',
+};
+
+/** The sync's warnings and errors: missing plugin dependencies, version mismatches and the like. */
+export function syncProblems(output) {
+  return output
+    .split('\n')
+    .filter((line) => /^\s*\[(warn|error)\]/.test(line))
+    .map((line) => line.trim());
+}
+
+function deviceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return deviceFiles(full);
+    return entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts') && !entry.name.endsWith('.browser.ts') ? [full] : [];
+  });
+}
+
+/** The packages the device ports load: Capacitor plugins by dynamic import, Cordova plugins by their global. */
+export function pluginsInUse(root) {
+  const capacitor = new Set();
+  const cordova = new Set();
+  for (const file of deviceFiles(path.join(root, 'src/app/platform'))) {
+    const source = readFileSync(file, 'utf8');
+    for (const [, name] of source.matchAll(/import\(\s*'([^']+)'\s*\)/g)) capacitor.add(name);
+    for (const [global, name] of Object.entries(CORDOVA_GLOBALS)) if (source.includes(global)) cordova.add(name);
+  }
+  return { capacitor: [...capacitor].sort(), cordova: [...cordova].sort() };
+}
+
+/** Plugins in use that the Android project does not register, as texts for the owner of the build. */
+export function missingPlugins(root) {
+  const android = path.join(root, 'android');
+  const read = (file) => (existsSync(path.join(android, file)) ? readFileSync(path.join(android, file), 'utf8') : '');
+  const settings = read('capacitor.settings.gradle');
+  const registered = read('app/src/main/assets/capacitor.plugins.json');
+  const cordovaList = read('app/src/main/assets/public/cordova_plugins.js');
+  const { capacitor, cordova } = pluginsInUse(root);
+  const problems = [];
+  for (const name of capacitor) {
+    if (!settings.includes(`node_modules/${name}/android`)) problems.push(`${name} is not in android/capacitor.settings.gradle`);
+    if (!registered.includes(`"pkg": "${name}"`)) problems.push(`${name} is not in the plugin list the sync writes`);
+  }
+  for (const name of cordova) {
+    if (!cordovaList.includes(`"pluginId": "${name}"`)) problems.push(`Cordova plugin ${name} is not in the synced project`);
+  }
+  return problems;
+}
