@@ -6,7 +6,7 @@ import { buildWeb, ensureChromium, ensurePackages, root, run } from './setup.mjs
 ensurePackages();
 const chromium = ensureChromium();
 run(process.execPath, [path.join(root, 'node_modules/@angular/cli/bin/ng.js'), 'test', '--watch=false']);
-run(process.execPath, ['--test', 'sandbox/test/']);
+run(process.execPath, ['--test', 'sandbox/test/', 'scripts/test/']);
 buildWeb();
 // The Android project takes the build and every plugin; a sync that warns, or that changes a
 // committed file of the project, fails here.
