@@ -5,6 +5,7 @@ import { dealersOperations } from './ops-dealers.mjs';
 import { documentsOperations } from './ops-documents.mjs';
 import { feedbackOperations } from './ops-feedback.mjs';
 import { vehicleOperations } from './ops-vehicle.mjs';
+import { vehicleOwnerOperations } from './ops-vehicle-owner.mjs';
 import { OPERATIONS_PATH, SANDBOX_SETTINGS } from './settings.mjs';
 import { applyFault, readFields, textField } from './wire.mjs';
 
@@ -21,6 +22,7 @@ const OPERATIONS = {
   ...catalogOperations,
   ...accountOperations,
   ...vehicleOperations,
+  ...vehicleOwnerOperations,
   ...bookingOperations,
   ...dealersOperations,
   ...documentsOperations,

@@ -28,7 +28,7 @@
  *   warranty: Record<string, Record<string, WarrantyRow>> }} DmsData
  *
  * @typedef {{ countries: Country[], models: Model[], dealers: Dealer[], customers: Customer[],
- *   vehicles: SeedVehicle[], dms: DmsData }} Seed
+ *   vehicles: SeedVehicle[], dms: DmsData, add_vehicle_refusals?: Record<string, string> }} Seed
  *
  * @typedef {{ api: 'operations' | 'dms', method: string, path: string, url: string,
  *   query: Record<string, unknown>, endpoint: string | null, fields: WireField[],
