@@ -14,7 +14,7 @@ import { applyFault, readFields, textField } from './wire.mjs';
 /** @typedef {import('./state.mjs').SandboxState} SandboxState */
 /**
  * @typedef {{ state: SandboxState, fields: WireField[],
- *   get: (name: string) => string | undefined }} OpContext
+ *   get: (name: string) => string | undefined, origin: string }} OpContext
  */
 
 /** @type {Record<string, (ctx: OpContext) => OperationsReply>} */
@@ -47,7 +47,7 @@ export function registerOperations(app, state) {
     const handler = endpoint !== null && Object.hasOwn(OPERATIONS, endpoint) ? OPERATIONS[endpoint] : undefined;
     /** @type {OperationsReply} */
     const result = handler
-      ? await handler({ state, fields, get: (name) => textField(fields, name) })
+      ? await handler({ state, fields, get: (name) => textField(fields, name), origin: `${request.protocol}://${request.headers.host}` })
       : { status: 201, message: `Unknown endpoint ${endpoint ?? ''}`, data: [] };
     return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(result));
   });

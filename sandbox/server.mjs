@@ -9,6 +9,7 @@ import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 import { registerControl } from './control.mjs';
 import { registerDms } from './dms.mjs';
+import { registerDocumentFiles } from './ops-documents.mjs';
 import { registerOperations } from './operations.mjs';
 import { DEV_ORIGINS } from './settings.mjs';
 import { SandboxState } from './state.mjs';
@@ -35,6 +36,7 @@ export async function createSandbox({ staticDir, logger = false } = {}) {
 
   registerOperations(app, state);
   registerDms(app, state);
+  registerDocumentFiles(app, state);
   registerControl(app, state);
   if (staticDir) registerStatic(app, staticDir);
   return /** @type {SandboxApp} */ (/** @type {unknown} */ (app));

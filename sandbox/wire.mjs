@@ -6,7 +6,8 @@
 
 /**
  * The form fields of a request in the order they came on the wire. File parts
- * are read to the end and kept only as their name, type and size.
+ * are read to the end and kept as their name, type and size; their bytes ride along
+ * as the non-enumerable `bytes`, so the request log and its JSON stay as they were.
  * @param {FastifyRequest} request @returns {Promise<WireField[]>}
  */
 export async function readFields(request) {
@@ -15,9 +16,13 @@ export async function readFields(request) {
     const fields = [];
     for await (const part of request.parts()) {
       if (part.type === 'file') {
-        let size = 0;
-        for await (const chunk of part.file) size += /** @type {Buffer} */ (chunk).length;
-        fields.push([part.fieldname, { filename: part.filename, mimetype: part.mimetype, size }]);
+        /** @type {Buffer[]} */
+        const chunks = [];
+        for await (const chunk of part.file) chunks.push(/** @type {Buffer} */ (chunk));
+        const bytes = Buffer.concat(chunks);
+        const info = { filename: part.filename, mimetype: part.mimetype, size: bytes.length };
+        Object.defineProperty(info, 'bytes', { value: bytes, enumerable: false });
+        fields.push([part.fieldname, info]);
       } else {
         fields.push([part.fieldname, String(part.value)]);
       }
@@ -35,6 +40,16 @@ export async function readFields(request) {
 export function textField(fields, name) {
   const hit = fields.find(([n, v]) => n === name && typeof v === 'string');
   return hit ? /** @type {string} */ (hit[1]) : undefined;
+}
+
+/**
+ * First file part of a field with its bytes, undefined when absent.
+ * @param {WireField[]} fields @param {string} name
+ * @returns {(import('./types.mjs').FileInfo & { bytes: Buffer }) | undefined}
+ */
+export function fileField(fields, name) {
+  const hit = fields.find(([n, v]) => n === name && typeof v === 'object');
+  return hit ? /** @type {import('./types.mjs').FileInfo & { bytes: Buffer }} */ (hit[1]) : undefined;
 }
 
 /** @param {number} ms */
