@@ -95,9 +95,21 @@ class Harness {
   }
 }
 
-/** Runs axe on the page as it is now; any violation fails the test. */
+// Rules turned off, each with its reason.
+const AXE_RULES_OFF = [];
+
+/** Runs axe (WCAG rules and best practices) on the page as it is now; any violation fails the test. */
 export async function assertAccessible(page, label) {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
+  // Mid-transition both pages of an outlet show, each with its own main landmark.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-router-outlet')].every(
+      (outlet) => [...outlet.children].filter((p) => p.classList.contains('ion-page') && !p.classList.contains('ion-page-hidden')).length <= 1,
+    ),
+  );
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .disableRules(AXE_RULES_OFF)
+    .analyze();
   const violations = result.violations.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')})`);
   assert.deepEqual(violations, [], `accessibility violations on ${label}`);
 }
@@ -113,8 +125,22 @@ export function ports(page) {
 /** Writes one value into the app's local store (IndexedDB "LocalDatabse", made by the running app). */
 export async function storeValue(page, key, value) {
   // The app makes the database when it starts; write only once it is there.
-  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'LocalDatabse' && d.version >= 1));
-  await page.waitForTimeout(200);
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('LocalDatabse');
+        // Opening before the app does would make an empty database: give it back.
+        open.onupgradeneeded = () => open.transaction.abort();
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const ready = open.result.objectStoreNames.contains('_ionickv');
+          open.result.close();
+          resolve(ready);
+        };
+      }),
+    null,
+    { polling: 50 },
+  );
   await page.evaluate(
     ([k, v]) =>
       new Promise((resolve, reject) => {
@@ -182,7 +208,7 @@ export async function logIn(page, email, password) {
 export async function alertOnScreen(page) {
   const alert = page.locator('ion-alert').last();
   await alert.waitFor();
-  await page.waitForTimeout(350);
+  await overlaySettled(page, 'ion-alert', '.alert-wrapper');
   return alert.evaluate((el) => ({
     header: el.querySelector('.alert-title')?.textContent ?? '',
     subHeader: el.querySelector('.alert-sub-title')?.textContent ?? '',
@@ -211,4 +237,82 @@ export async function openInApp(page, path) {
     history.pushState(null, '', p);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
+}
+
+/** Waits until the last overlay of that tag has finished moving in (its wrapper fully shown). */
+export function overlaySettled(page, tag, wrapper) {
+  return page.waitForFunction(
+    ([t, w]) => {
+      const host = [...document.querySelectorAll(t)].at(-1);
+      // Some overlays keep their parts in a shadow root, others (alerts) in the element itself.
+      const el = host && (host.shadowRoot ?? host).querySelector(w);
+      return !!el && el.getAnimations().every((a) => a.playState !== 'running') && getComputedStyle(el).opacity === '1';
+    },
+    [tag, wrapper],
+  );
+}
+
+/** A started app signed in as the demo owner (or the given one), on the dashboard at /tabs/home. */
+export async function signIn(page, { email, password } = DEMO) {
+  await openLoginPage(page);
+  await logIn(page, email, password);
+  await page.waitForURL('**/tabs/home');
+  await page.locator('app-home').waitFor();
+}
+
+/** Waits for the alert holding that text (header, message or a button) and gives its locator. */
+export async function alertShown(page, text) {
+  const alert = page.locator('ion-alert').filter({ hasText: text });
+  await alert.waitFor();
+  return alert;
+}
+
+/** Waits for the alert holding that text, presses its button (OK by default) and waits for it to go. */
+export async function dismissAlert(page, text, button = 'OK') {
+  const alert = await alertShown(page, text);
+  await alert.locator('button', { hasText: button }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/**
+ * Waits for a toast (with `text`: one with exactly that text) and gives the last such toast's
+ * settings: `{ message, duration, mode, color, position }`.
+ */
+export async function toastOnScreen(page, text) {
+  const pick = ([t]) =>
+    [...document.querySelectorAll('ion-toast')]
+      .filter((e) => t === null || e.message === t)
+      .map((e) => ({ message: String(e.message ?? ''), duration: e.duration, mode: e.mode, color: e.color, position: e.position }))
+      .at(-1) ?? null;
+  const handle = await page.waitForFunction(pick, [text ?? null], { timeout: 5000 });
+  return handle.jsonValue();
+}
+
+/** Waits for a toast and gives its text. */
+export async function toastText(page) {
+  return (await toastOnScreen(page)).message;
+}
+
+/** The app's searchable picker: the open list window. */
+export const pickerWindow = (page) => page.locator('ion-modal.show-modal');
+
+/** Opens the picker named `pickerName`, optionally narrows its list by typing, and picks `recordName`. */
+export async function choose(page, pickerName, recordName, search) {
+  await page.getByRole('button', { name: pickerName }).click();
+  const modal = pickerWindow(page);
+  await modal.locator('ion-item', { hasText: recordName }).first().waitFor();
+  if (search) {
+    await modal.locator('ion-searchbar input').fill(search);
+    await modal.locator('ion-item', { hasText: recordName }).waitFor();
+  }
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await modal.locator('ion-item', { hasText: recordName }).click();
+  await modal.waitFor({ state: 'detached' });
+}
+
+/** Shuts the open picker window with its Close button. */
+export async function closePicker(page, closeText = 'Close') {
+  const modal = pickerWindow(page);
+  await modal.locator('ion-button', { hasText: closeText }).click();
+  await modal.waitFor({ state: 'detached' });
 }

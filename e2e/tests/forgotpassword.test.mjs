@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { DEMO, assertAccessible, assertNoSecrets, logIn, openLoginPage, startHarness } from '../harness.mjs';
+import { DEMO, assertAccessible, assertNoSecrets, logIn, openLoginPage, startHarness, toastOnScreen } from '../harness.mjs';
 
 const OTP = '123456';
 const NEW_PASSWORD = 'New12345';
@@ -26,14 +26,10 @@ const button = (page, name) => fp(page).locator('ion-button', { hasText: new Reg
 const disabled = (page, name) => button(page, name).evaluate((b) => b.disabled);
 const otpBoxes = (page) => fp(page).locator('ion-input-otp input');
 
-/** Waits for a toast with exactly this text. */
+/** Waits for a toast with exactly this text, shown with the app's toast settings. */
 async function toast(page, text) {
-  await page.waitForFunction((t) => [...document.querySelectorAll('ion-toast')].some((e) => e.message === t), text, { timeout: 5000 });
-  const shown = await page.evaluate(
-    (t) => [...document.querySelectorAll('ion-toast')].filter((e) => e.message === t).map((e) => [e.duration, e.mode, e.color, e.position]),
-    text,
-  );
-  assert.deepEqual(shown.at(-1), [2000, 'ios', 'medium', 'bottom'], text);
+  const { duration, mode, color, position } = await toastOnScreen(page, text);
+  assert.deepEqual([duration, mode, color, position], [2000, 'ios', 'medium', 'bottom'], text);
 }
 
 async function typeCode(page, digits) {

@@ -8,6 +8,7 @@ import {
   logIn,
   openLoginPage,
   ports,
+  signIn,
   pressAlertButton,
   startHarness,
   storeContents,
@@ -20,12 +21,6 @@ after(() => h?.close());
 const T = { timeout: 40000 };
 const termsPage = (page) => page.locator('app-terms');
 
-async function loggedIn(page, email = DEMO.email, password = DEMO.password) {
-  await openLoginPage(page);
-  await logIn(page, email, password);
-  await page.waitForURL('**/tabs/home');
-  await page.locator('app-home').waitFor();
-}
 
 test('a fresh start shows the terms with their two answers; Agree leads to login and is remembered', T, async () => {
   await h.reset();
@@ -61,7 +56,7 @@ test('Disagree stores false and quits; the next start asks again', T, async () =
 test('a login stores the reply and the oldest vehicle, subscribes the topics and opens the dashboard', T, async () => {
   await h.reset();
   const page = await h.newPage();
-  await loggedIn(page);
+  await signIn(page);
   const store = await storeContents(page);
   assert.equal(store.UserData.status, 200);
   assert.ok(store.UserData.data.customer && Array.isArray(store.UserData.data.vehicle));
@@ -104,7 +99,7 @@ test('each refused login shows its own text in an "ios" alert with one Okay', T,
 test('a start with a stored login goes to the dashboard; a differing version asks for the update', T, async () => {
   await h.reset();
   const page = await h.newPage();
-  await loggedIn(page);
+  await signIn(page);
   await h.fault({ target: 'get_app_version', reply: { status: 200, message: '', data: [{ version: '9.9.9' }] } });
   await page.reload();
   const alert = await alertOnScreen(page);
@@ -131,7 +126,7 @@ test('a start with a stored login goes to the dashboard; a differing version ask
 test('the side menu greets the signed-in owner; logout empties the store and brings back the terms', T, async () => {
   await h.reset();
   const page = await h.newPage();
-  await loggedIn(page);
+  await signIn(page);
   await page.locator('app-home ion-menu-button').click();
   const menu = page.locator('ion-menu');
   await menu.locator('.user-name', { hasText: 'Rahim Uddin' }).waitFor();
@@ -175,7 +170,7 @@ test('a login whose vehicle list fails leaves nothing stored, and the next start
 test('push messages show as plain text, badge the notification tab, and Okay opens the history', T, async () => {
   await h.reset();
   const page = await h.newPage();
-  await loggedIn(page);
+  await signIn(page);
   await page.evaluate(() => window.ownerAppPorts.push.deliver({ title: '<b>Service</b>', body: '<img src=x onerror="window.hacked=1">Due', wasTapped: true }));
   const alert = await alertOnScreen(page);
   assert.equal(alert.header, 'New Notification');
