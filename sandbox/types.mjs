@@ -8,7 +8,7 @@
  * @typedef {{ id: string, country_id: string, name: string }} Model
  * @typedef {{ id: string, country_id: string, name: string, address: string, city: string,
  *   pincode: string, mobile: string, latitude: string, longitude: string, website: string,
- *   email_id: string }} Dealer
+ *   email_id: string, distributor_id?: string }} Dealer
  * @typedef {{ id: string, email: string, password: string, active: boolean, user_name: string,
  *   vehicle_owner_name: string, mobile: string, country: string,
  *   vehicle_list_refused?: boolean }} Customer
@@ -28,7 +28,11 @@
  *   warranty: Record<string, Record<string, WarrantyRow>> }} DmsData
  *
  * @typedef {{ countries: Country[], models: Model[], dealers: Dealer[], customers: Customer[],
- *   vehicles: SeedVehicle[], dms: DmsData, add_vehicle_refusals?: Record<string, string> }} Seed
+ *   vehicles: SeedVehicle[], dms: DmsData, add_vehicle_refusals?: Record<string, string>,
+ *   emergency_reasons: EmergencyReason[], distributors: Distributor[] }} Seed
+ * @typedef {{ id: string, name: string }} EmergencyReason
+ * @typedef {{ name1: string, number1: string, name2: string, number2: string }} EmergencyContact
+ * @typedef {{ id: string, contacts: EmergencyContact[] }} Distributor
  *
  * @typedef {{ api: 'operations' | 'dms', method: string, path: string, url: string,
  *   query: Record<string, unknown>, endpoint: string | null, fields: WireField[],

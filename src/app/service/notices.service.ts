@@ -12,6 +12,9 @@ export interface ToastOptions {
   /** 2000 ms unless a screen says otherwise. */
   readonly duration?: number;
   readonly position?: 'top' | 'middle' | 'bottom';
+  /** The platform's style unless a screen asks for one. */
+  readonly mode?: 'ios' | 'md';
+  readonly color?: string;
 }
 
 export interface AlertOptions {
@@ -37,10 +40,10 @@ export class NoticesService {
   private readonly messageBoxPort = inject(MESSAGE_BOX_PORT);
   private readonly translate = inject(TranslateService);
 
-  async toast(text: NoticeText, { duration = 2000, position = 'bottom' }: ToastOptions = {}): Promise<void> {
+  async toast(text: NoticeText, { duration = 2000, position = 'bottom', mode, color }: ToastOptions = {}): Promise<void> {
     const message = this.text(text);
-    if (!message) return emptyNotice('toast');
-    const toast = await this.toasts.create({ message, duration, position });
+    if (!message.trim()) return emptyNotice('toast');
+    const toast = await this.toasts.create({ message, duration, position, ...(mode && { mode }), ...(color && { color }) });
     await toast.present();
   }
 
@@ -50,7 +53,10 @@ export class NoticesService {
     const subHeader = this.text(options.subHeader);
     const message = this.text(options.message);
     const name = header || subHeader || message;
-    if (!name) return emptyNotice('alert');
+    if (!name) {
+      emptyNotice('alert');
+      return undefined;
+    }
     const alert = await this.alerts.create({
       mode: options.mode ?? 'ios',
       header: header || undefined,
@@ -82,7 +88,7 @@ export class NoticesService {
   /** The platform's plain message box, one text and one confirm button. */
   async messageBox(text: NoticeText): Promise<void> {
     const message = this.text(text);
-    if (!message) return emptyNotice('message box');
+    if (!message.trim()) return emptyNotice('message box');
     await this.messageBoxPort.show(message);
   }
 

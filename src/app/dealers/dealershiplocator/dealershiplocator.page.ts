@@ -1,4 +1,26 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BROWSER_PORT } from '../../platform/browser/browser.port';
+import { LOCATION_MODE_PORT } from '../../platform/location-mode/location-mode.port';
+import { NAVIGATION_PORT } from '../../platform/navigation/navigation.port';
+import { PERMISSIONS_PORT, askPermission } from '../../platform/permissions/permissions.port';
+import { PHONE_CALL_PORT } from '../../platform/phone-call/phone-call.port';
+import { POSITION_PORT, Position } from '../../platform/position/position.port';
+import { AuthService } from '../../service/auth.service';
+import { BackendService } from '../../service/backend.service';
+import { DealerDirectory, signedInCustomer } from '../../service/dealers';
+import { logFailure } from '../../service/failures';
+import { NoticesService } from '../../service/notices.service';
+import { CustomerRecord } from '../../service/records';
+import { DealerActions, LocatedDealer, addressLine, dealerActions, nearestFirst, searchDealers } from './dealershiplocator-rules';
+
+export const PERMANENTLY_DENIED = 'Permission permanently denied to use Location.Please allow to use it!';
+
+interface DealerCard {
+  readonly dealer: LocatedDealer;
+  readonly address: string;
+  readonly actions: DealerActions;
+}
 
 @Component({
   selector: 'app-dealershiplocator',
@@ -6,4 +28,129 @@ import { Component } from '@angular/core';
   styleUrls: ['./dealershiplocator.page.scss'],
   standalone: false,
 })
-export class DealershiplocatorPage {}
+export class DealershiplocatorPage {
+  private readonly auth = inject(AuthService);
+  private readonly backend = inject(BackendService);
+  private readonly directory = inject(DealerDirectory);
+  private readonly notices = inject(NoticesService);
+  private readonly nav = inject(NavController);
+  private readonly permissions = inject(PERMISSIONS_PORT);
+  private readonly locationMode = inject(LOCATION_MODE_PORT);
+  private readonly position = inject(POSITION_PORT);
+  private readonly phone = inject(PHONE_CALL_PORT);
+  private readonly navigation = inject(NAVIGATION_PORT);
+  private readonly browser = inject(BROWSER_PORT);
+
+  personalData?: CustomerRecord;
+  readonly dealers = signal<readonly LocatedDealer[] | undefined>(undefined);
+  readonly serchText = signal('');
+  readonly here = signal<Position | undefined>(undefined);
+  readonly loader = signal(true);
+  readonly showMessage = signal(false);
+  readonly skeletons = [0, 1, 2];
+
+  readonly cards = computed<readonly DealerCard[]>(() =>
+    searchDealers(this.dealers() ?? [], this.serchText()).map((dealer) => ({
+      dealer,
+      address: addressLine(dealer),
+      actions: dealerActions(dealer),
+    })),
+  );
+
+  ionViewWillEnter(): void {
+    void this.positionChain();
+    void this.listChain();
+  }
+
+  private async positionChain(): Promise<void> {
+    const granted = await askPermission(this.permissions, 'location', () => void this.presentAlertLocation(PERMANENTLY_DENIED));
+    if (!granted) return;
+    let enabled: boolean;
+    try {
+      enabled = await this.locationMode.isEnabled();
+    } catch (e) {
+      logFailure('location mode', e);
+      return;
+    }
+    if (!enabled) {
+      void this.presentAlert();
+      return;
+    }
+    // Without high accuracy; a failed reading leaves the page without a position, silently.
+    const here = await this.position.current(undefined, false).catch(() => undefined);
+    if (here) this.here.set(here);
+  }
+
+  private async listChain(): Promise<void> {
+    this.personalData = signedInCustomer(await this.auth.getUserData().catch(() => null));
+    await this.getDealers();
+  }
+
+  async getDealers(): Promise<void> {
+    const reply = await this.directory.list(this.personalData?.country);
+    // A failed request keeps the skeleton cards; the owner can go back or empty the search.
+    if (!reply) return;
+    this.loader.set(false);
+    const data = reply.data;
+    if (!Array.isArray(data)) {
+      console.warn('get_dealers: no list in the reply');
+      return;
+    }
+    if (data.length === 0) this.showMessage.set(true);
+    else this.dealers.set(data);
+  }
+
+  Clear(value: string | null | undefined): void {
+    this.serchText.set(value ?? '');
+    if (this.serchText()) return;
+    this.showMessage.set(false);
+    void this.getDealers();
+  }
+
+  async nearby(): Promise<void> {
+    const dealers = this.dealers();
+    const here = this.here();
+    // Without a list or a position there is nothing to order.
+    if (!dealers || !here) return;
+    await this.backend.busy(async () => this.dealers.set(nearestFirst(dealers, here)));
+  }
+
+  call(number: string | undefined): void {
+    if (number) void this.phone.dial(number).catch((e: unknown) => logFailure('call', e));
+  }
+
+  launchNav(destination: Position | undefined): void {
+    if (!destination) return;
+    // Without a position of its own the navigation app starts from where the phone is.
+    void this.navigation.navigate(destination, this.here()).catch((e: unknown) => logFailure('navigation', e));
+  }
+
+  openWebsite(website: DealerActions['website']): void {
+    if (website) void this.browser.open(website.url, website.target, website.options).catch((e: unknown) => logFailure('browser', e));
+  }
+
+  goBack(): void {
+    void this.nav.navigateBack('/tabs/home');
+  }
+
+  async presentAlert(): Promise<void> {
+    const role = await this.notices.alert({
+      header: { key: 'DL.Location' },
+      message: { key: 'DL.Location information is unavaliable on this device. Go to Settings to enable Location' },
+      buttons: [{ text: 'GO TO SETTINGS', role: 'settings' }],
+      backdropDismiss: false,
+    });
+    if (role !== 'settings') return;
+    await this.nav.navigateBack('/tabs/home');
+    await this.locationMode.openSettings().catch((e: unknown) => logFailure('location settings', e));
+  }
+
+  async presentAlertLocation(message: string): Promise<void> {
+    await this.notices.alert({
+      header: { key: 'DL.Location Permission' },
+      message,
+      buttons: [{ text: 'OK', role: 'cancel' }],
+      backdropDismiss: false,
+    });
+  }
+}

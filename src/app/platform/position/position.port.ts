@@ -6,8 +6,11 @@ export interface Position {
 }
 
 export interface PositionPort {
-  /** One reading of the phone's position; rejects when there is none within `timeoutMs`. */
-  current(timeoutMs?: number): Promise<Position>;
+  /**
+   * One reading of the phone's position; rejects when there is none within `timeoutMs`.
+   * `highAccuracy` false takes a quicker, coarser reading.
+   */
+  current(timeoutMs?: number, highAccuracy?: boolean): Promise<Position>;
 }
 
 export const POSITION_PORT = new InjectionToken<PositionPort>('PositionPort');
