@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Renders the app's picture assets from the texts and templates in this folder.
-// Run by hand from the project root:  node scripts/render-assets/render.mjs [terms|tour|brand|font ...]
+// Run by hand from the project root:  node scripts/render-assets/render.mjs [terms|tour|brand|vehicle|font ...]
 // With no argument everything is rendered. Needs Debian's chromium, imagemagick
 // and fonts-roboto-unhinted (see README.md); the output files are committed.
 
@@ -12,14 +12,15 @@ import { checkTools } from './lib/tools.mjs';
 import { launch } from './lib/browser.mjs';
 import { renderTerms } from './lib/terms.mjs';
 import { renderTour } from './lib/tour.mjs';
-import { renderBrand } from './lib/brand.mjs';
+import { renderBrand, renderPictures } from './lib/brand.mjs';
+import { vehiclePictures } from './lib/vehicle.mjs';
 import { copyFont } from './lib/font.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const src = join(root, 'src');
 const assets = join(src, 'assets');
-const PARTS = ['terms', 'tour', 'brand', 'font'];
+const PARTS = ['terms', 'tour', 'brand', 'vehicle', 'font'];
 
 /** @param {string} s */
 const log = (s) => console.log(s);
@@ -45,6 +46,10 @@ async function main() {
     }
     if (parts.includes('brand')) {
       await renderBrand(browser, { imagesDir: dirs.images, iconsDir: dirs.icon, tmpDir, log });
+    }
+    if (parts.includes('vehicle')) {
+      await renderPictures(browser, vehiclePictures(dirs.images), tmpDir);
+      log('vehicle: thumbnail, sample band, 2 offers, document tile');
     }
     if (parts.includes('font')) copyFont({ srcDir: src, headFile: join(here, 'texts', 'roboto-license-head.txt'), log });
   } finally {

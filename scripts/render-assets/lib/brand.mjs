@@ -9,7 +9,7 @@ import { convert } from './tools.mjs';
 
 export const MAX_BYTES = 20 * 1024;
 
-/** @typedef {{ file: string, width: number, height: number, transparent: boolean, palette?: number, html: string }} Picture */
+/** @typedef {{ file: string, width: number, height: number, transparent: boolean, palette?: number, jpeg?: number, html: string }} Picture */
 
 /** A road running to the horizon and a small car: kept within the reds so it stays subtle. */
 function headerHtml() {
@@ -57,23 +57,32 @@ export function pictures(images, icons) {
  * @param {{ imagesDir: string, iconsDir: string, tmpDir: string, log: (s: string) => void }} o
  */
 export async function renderBrand(browser, o) {
-  for (const pic of pictures(o.imagesDir, o.iconsDir)) {
+  await renderPictures(browser, pictures(o.imagesDir, o.iconsDir), o.tmpDir);
+  o.log('brand: header, logo and 4 icons');
+}
+
+/**
+ * Screenshots each picture's HTML and writes it as a palettised or full PNG, or a JPEG.
+ * @param {import('playwright-core').Browser} browser @param {Picture[]} list @param {string} tmpDir
+ */
+export async function renderPictures(browser, list, tmpDir) {
+  for (const pic of list) {
     const page = await newPage(browser, pic.width, pic.height);
-    const html = join(o.tmpDir, 'brand.html');
+    const html = join(tmpDir, 'picture.html');
     const bg = pic.transparent ? 'transparent' : '#fff';
     writeFileSync(
       html,
       `<!doctype html><html><head><meta charset="utf-8"><style>${fontFaces()}\n*{margin:0;padding:0}html,body{background:${bg};overflow:hidden}svg{display:block}</style></head><body>${pic.html}</body></html>`,
     );
     await load(page, html);
-    const raw = join(o.tmpDir, 'brand.png');
+    const raw = join(tmpDir, 'picture.png');
     await page.screenshot({ path: raw, type: 'png', omitBackground: pic.transparent });
     await page.context().close();
     // Opaque art is palettised; transparent art keeps its soft edges and is only stripped.
-    if (pic.palette) convert([raw, '-strip', '+dither', '-colors', String(pic.palette), `PNG8:${pic.file}`]);
+    if (pic.jpeg) convert([raw, '-strip', '-quality', String(pic.jpeg), pic.file]);
+    else if (pic.palette) convert([raw, '-strip', '+dither', '-colors', String(pic.palette), `PNG8:${pic.file}`]);
     else convert([raw, '-strip', '-define', 'png:compression-level=9', `PNG32:${pic.file}`]);
     const size = statSync(pic.file).size;
     if (size > MAX_BYTES) throw new Error(`${pic.file} is ${size} bytes, more than ${MAX_BYTES}`);
   }
-  o.log('brand: header, logo and 4 icons');
 }

@@ -1,6 +1,6 @@
 // The operations of the operations API that the screens send, each with the type of
 // its reply's `data`. A screen's new operation is one line here.
-import { CountryRecord, DealerRecord, ModelRecord, VehicleRecord } from './records';
+import { CountryRecord, DealerRecord, LoginReply, ModelRecord, VehicleRecord } from './records';
 
 export interface OperationData {
   check_if_vin_present: unknown;
@@ -13,6 +13,9 @@ export interface OperationData {
   forgot_password: unknown;
   fp_verify_otp: unknown;
   fp_reset_password: unknown;
+  add_vehicle: unknown;
+  edit_profile: LoginReply['data'];
+  update_sold_vehicle: unknown;
 }
 
 export type Endpoint = keyof OperationData;
