@@ -24,7 +24,11 @@ export async function startHarness() {
   const baseUrl = await sandbox.listen({ host: '127.0.0.1', port: 0 });
   const browser = await chromium.launch({
     executablePath: findChromium() ?? missingChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      // A made-up camera that needs no permission prompt, for the camera screens.
+      '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream',
+    ],
   });
   return new Harness(baseUrl, sandbox, browser);
 }
@@ -37,11 +41,11 @@ class Harness {
     this.contexts = [];
   }
 
-  /** A fresh phone-sized page (own storage); every console message is kept, errors and page errors fail the test. */
-  async newPage({ allowConsole = [] } = {}) {
+  /** A fresh phone-sized page (own storage, optionally another time zone); every console message is kept, errors and page errors fail the test. */
+  async newPage({ allowConsole = [], timezoneId } = {}) {
     // Tests of a file run one after the other; an earlier app left running only costs time.
     for (const c of this.contexts.splice(0)) await c.close().catch(() => undefined);
-    const context = await this.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: this.baseUrl, isMobile: true, hasTouch: true });
+    const context = await this.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: this.baseUrl, isMobile: true, hasTouch: true, timezoneId });
     // Pages never leave the loopback machine (the store page, for one, opens elsewhere).
     await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
     this.contexts.push(context);
