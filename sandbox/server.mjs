@@ -11,6 +11,7 @@ import { registerControl } from './control.mjs';
 import { registerDms } from './dms.mjs';
 import { registerDocumentFiles } from './ops-documents.mjs';
 import { registerOperations } from './operations.mjs';
+import { registerModelPictures } from './ops-vehicle.mjs';
 import { DEV_ORIGINS } from './settings.mjs';
 import { SandboxState } from './state.mjs';
 import { registerStatic } from './static.mjs';
@@ -37,6 +38,7 @@ export async function createSandbox({ staticDir, logger = false } = {}) {
   registerOperations(app, state);
   registerDms(app, state);
   registerDocumentFiles(app, state);
+  registerModelPictures(app);
   registerControl(app, state);
   if (staticDir) registerStatic(app, staticDir);
   return /** @type {SandboxApp} */ (/** @type {unknown} */ (app));

@@ -1,6 +1,15 @@
 // The operations of the operations API that the screens send, each with the type of
 // its reply's `data`. A screen's new operation is one line here.
-import { CountryRecord, DealerRecord, LoginReply, ModelRecord, VehicleRecord } from './records';
+import {
+  CountryRecord,
+  DealerRecord,
+  LoginReply,
+  ModelPictureRecord,
+  ModelRecord,
+  NotificationRecord,
+  OwnerManualRecord,
+  VehicleRecord,
+} from './records';
 
 export interface OperationData {
   check_if_vin_present: unknown;
@@ -16,6 +25,9 @@ export interface OperationData {
   add_vehicle: unknown;
   edit_profile: LoginReply['data'];
   update_sold_vehicle: unknown;
+  get_model_name_by_id: readonly ModelPictureRecord[];
+  get_notification_list: readonly NotificationRecord[];
+  get_owner_manual: readonly OwnerManualRecord[];
 }
 
 export type Endpoint = keyof OperationData;

@@ -98,6 +98,26 @@ export interface WarrantyRecord {
   readonly KMS?: string | number;
 }
 
+/** One notice of `get_notification_list`. */
+export interface NotificationRecord {
+  readonly title?: string;
+  readonly body?: string;
+  readonly insert_date_time?: string;
+  readonly filename?: string;
+  readonly start_date?: string;
+  readonly end_date?: string;
+}
+
+/** The element of `get_model_name_by_id` that carries the model's picture. */
+export interface ModelPictureRecord {
+  readonly model_pic?: string;
+}
+
+/** One manual of `get_owner_manual`. */
+export interface OwnerManualRecord {
+  readonly filename?: string;
+}
+
 /** The body text parsed as JSON, or undefined when it is not a JSON object. */
 export function parseJson<T extends object>(text: string): T | undefined {
   try {

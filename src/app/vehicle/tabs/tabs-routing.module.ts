@@ -7,6 +7,7 @@ const routes: Routes = [
     path: 'tabs',
     component: TabsPage,
     children: [
+      { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
       { path: 'home', loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule) },
       {
         path: 'notificationhistory',
@@ -17,6 +18,7 @@ const routes: Routes = [
       { path: 'contact', loadChildren: () => import('../../dealers/contact/contact.module').then((m) => m.ContactPageModule) },
     ],
   },
+  { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
 ];
 
 @NgModule({

@@ -1,0 +1,13 @@
+import { NavigationEnd, Router } from '@angular/router';
+import { Observable, filter } from 'rxjs';
+
+/**
+ * The completed navigations to exactly `url` after the one under way now, which is the
+ * one creating the page that asks (it has loaded already).
+ */
+export function reentries(router: Router, url: string): Observable<NavigationEnd> {
+  const creating = router.getCurrentNavigation()?.id;
+  return router.events.pipe(
+    filter((e): e is NavigationEnd => e instanceof NavigationEnd && e.id !== creating && e.urlAfterRedirects === url),
+  );
+}
