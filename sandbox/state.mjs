@@ -54,12 +54,18 @@ export class SandboxState {
 
   /** Adds the names a vehicle record carries besides its ids. @param {SeedVehicle} v @returns {Vehicle} */
   enrich(v) {
-    return {
-      ...v,
+    // A seed vehicle may carry its own portal address (null and "" included) or none at all.
+    const { distributor_website_missing: missing, ...rest } = v;
+    const vehicle = {
+      ...rest,
       model_name: this.seed.models.find((m) => m.id === v.model_id)?.name ?? '',
       dealer_name: this.seed.dealers.find((d) => d.id === v.dealer_id)?.name ?? '',
-      distributor_website: this.seed.countries.find((c) => c.id === v.country_id)?.distributor_website ?? '',
+      distributor_website: Object.hasOwn(v, 'distributor_website')
+        ? v.distributor_website
+        : this.seed.countries.find((c) => c.id === v.country_id)?.distributor_website ?? '',
     };
+    if (missing) delete vehicle.distributor_website;
+    return vehicle;
   }
 
   /** Exact match: the app sends addresses in lower case and they are stored that way. @param {string | undefined} email */

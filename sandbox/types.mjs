@@ -14,9 +14,10 @@
  *   vehicle_list_refused?: boolean }} Customer
  * @typedef {{ id: string, customer_id: string, vin: string, registered_no: string,
  *   model_id: string, country_id: string, dealer_id: string, status: string,
- *   insert_date_time: string, is_sold: string }} SeedVehicle
- * @typedef {SeedVehicle & { model_name: string, dealer_name: string,
- *   distributor_website: string }} Vehicle
+ *   insert_date_time: string, is_sold: string,
+ *   distributor_website?: string | null, distributor_website_missing?: boolean }} SeedVehicle
+ * @typedef {Omit<SeedVehicle, 'distributor_website' | 'distributor_website_missing'> & { model_name: string,
+ *   dealer_name: string, distributor_website?: string | null }} Vehicle
  *
  * @typedef {{ VehicleRegistrationNo: string, DateOfSale: string, DealerName: string,
  *   DealerEmailId: string }} NvrRow
