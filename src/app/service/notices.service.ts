@@ -62,8 +62,9 @@ export class NoticesService {
       header: header || undefined,
       subHeader: subHeader || undefined,
       message: message || undefined,
-      inputs: options.inputs,
-      backdropDismiss: options.backdropDismiss,
+      // Ionic keeps its own defaults only for options left out: an undefined `inputs` breaks the alert.
+      ...(options.inputs && { inputs: options.inputs }),
+      ...(options.backdropDismiss !== undefined && { backdropDismiss: options.backdropDismiss }),
       cssClass: options.cssClass,
       buttons: options.buttons.map((b) => (typeof b === 'string' || 'key' in b ? this.text(b) : b)),
       // The dialog's accessible name: its header, or its text when it has none.
