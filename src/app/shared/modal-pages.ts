@@ -10,6 +10,8 @@ export interface ModalPageOptions {
   readonly cssClass?: string;
   readonly backdropDismiss?: boolean;
   readonly componentProps?: Record<string, unknown>;
+  /** The window's accessible name, for a card without a heading bar. */
+  readonly label?: string;
 }
 
 /** Opens a modal page by name, so that no area imports another area's page. */
@@ -18,8 +20,12 @@ export class ModalPages {
   private readonly pages = inject(MODAL_PAGES);
   private readonly modals = inject(ModalController);
 
-  async open(name: ModalPageName, options: ModalPageOptions = {}): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create({ component: this.pages[name], ...options });
+  async open(name: ModalPageName, { label, ...options }: ModalPageOptions = {}): Promise<HTMLIonModalElement> {
+    const modal = await this.modals.create({
+      component: this.pages[name],
+      ...options,
+      htmlAttributes: label ? { 'aria-label': label } : undefined,
+    });
     await modal.present();
     return modal;
   }
