@@ -5,6 +5,10 @@ import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
 
+// A new user's first screen: its code is fetched while the app starts, not only once
+// the start-up sequence has read the store and routed there.
+void import('./app/account/terms/terms.module');
+
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((err: unknown) => console.error(err));

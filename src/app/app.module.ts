@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { NavigationEnd, RouteReuseStrategy, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,7 +20,6 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { TranslateLoader, TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { registerIcons } from './shell/icons';
 import { FeedbackmodalPageModule } from './feedback/feedbackmodal/feedbackmodal.module';
 import { FeedbackmodalPage } from './feedback/feedbackmodal/feedbackmodal.page';
 import { LanguageLoader } from './shell/language-loader';
@@ -33,7 +32,15 @@ import { VehicalModelPageModule } from './vehicle/vehical-model/vehical-model.mo
 import { VehicalModelPage } from './vehicle/vehical-model/vehical-model.page';
 import { MODAL_PAGES } from './shared/modal-pages';
 
-registerIcons();
+// The first screen of a new user (the terms) shows no named icon: the icon set loads
+// once the first route is on screen, not with the first download.
+function registerIconsAfterFirstRoute(): void {
+  const events = inject(Router).events.subscribe((e) => {
+    if (!(e instanceof NavigationEnd)) return;
+    events.unsubscribe();
+    void import('./shell/icons').then((m) => m.registerIcons());
+  });
+}
 
 @NgModule({
   declarations: [AppComponent],
@@ -67,6 +74,7 @@ registerIcons();
     provideHttpClient(),
     provideTranslateService({ loader: { provide: TranslateLoader, useClass: LanguageLoader } }),
     providePlatformPorts(),
+    provideAppInitializer(registerIconsAfterFirstRoute),
     {
       provide: MODAL_PAGES,
       useValue: {

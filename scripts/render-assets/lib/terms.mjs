@@ -10,6 +10,10 @@ import { convert } from './tools.mjs';
 export const PAGES = 4;
 export const WIDTH = 720;
 export const HEIGHT = 1280;
+// Laid out at 720 px, stored at three quarters: the app shows them the width of a phone
+// (about 390 px), so this still gives text 1.4 device pixels per CSS pixel.
+export const OUT_WIDTH = 540;
+export const OUT_HEIGHT = 960;
 export const QUALITY = 70;
 const MIN_QUALITY = 55;
 export const MAX_BYTES = 120 * 1024;
@@ -136,7 +140,7 @@ export async function renderTerms(browser, o) {
     // still too large steps down in quality rather than failing outright.
     let quality = QUALITY;
     for (;;) {
-      convert([raw, '-strip', '-quality', String(quality), '-sampling-factor', '4:2:0', '-interlace', 'JPEG', out]);
+      convert([raw, '-resize', `${OUT_WIDTH}x${OUT_HEIGHT}`, '-strip', '-quality', String(quality), '-sampling-factor', '4:2:0', '-interlace', 'JPEG', out]);
       if (statSync(out).size <= MAX_BYTES || quality <= MIN_QUALITY) break;
       quality -= 5;
     }

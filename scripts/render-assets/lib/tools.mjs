@@ -24,6 +24,11 @@ export function checkTools() {
   if (!existsSync(`${ROBOTO_DIR}/Roboto-Regular.ttf`) || !existsSync(`${ROBOTO_DIR}/Roboto-Black.ttf`)) {
     missing('The Roboto fonts', 'Install them with: apt-get install -y fonts-roboto-unhinted');
   }
+  try {
+    execFileSync('/usr/bin/python3', ['-c', 'import fontTools.subset, brotli'], { stdio: 'ignore' });
+  } catch {
+    missing('fontTools with brotli (the WOFF2 cut of the font)', 'Install them with: apt-get install -y python3-fonttools python3-brotli');
+  }
 }
 
 /**

@@ -1,3 +1,5 @@
+import { readTime } from '../shared/formats';
+
 // Records that cross the boundary to the two web services, and the small readers
 // every screen shares. Ids may arrive as numbers or texts; they are passed on unchanged.
 
@@ -145,21 +147,10 @@ export function dmsRows<Row>(reply: DmsReply<Row> | undefined): readonly Row[] {
   return Array.isArray(table) ? table : [];
 }
 
-/** Milliseconds of a date-and-time text such as "2023-12-20 10:00:00"; NaN when unreadable. */
-export function timeOf(text: unknown): number {
-  if (typeof text !== 'string' || !text.trim()) return NaN;
-  const iso = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim());
-  if (iso) {
-    const [, y, mo, d, h = '0', mi = '0', s = '0'] = iso;
-    return new Date(+y, +mo - 1, +d, +h, +mi, +s).getTime();
-  }
-  return Date.parse(text);
-}
-
 /** Oldest first by `insert_date_time` read as a time; unreadable times go last, ties keep the reply's order. */
 export function byInsertTime<T extends { readonly insert_date_time?: unknown }>(vehicles: readonly T[]): T[] {
   const key = (v: T) => {
-    const t = timeOf(v.insert_date_time);
+    const t = readTime(v.insert_date_time);
     return Number.isNaN(t) ? Infinity : t;
   };
   return [...vehicles].sort((a, b) => key(a) - key(b));

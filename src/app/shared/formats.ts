@@ -62,8 +62,31 @@ export function mediumDate(value: unknown): string {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? '' : mediumDay(localDay(value));
   const day = parseIsoDay(value);
   if (day) return mediumDay(day);
-  const time = typeof value === 'string' && value.trim() ? Date.parse(value.trim()) : NaN;
+  const time = readTime(value);
   return Number.isNaN(time) ? '' : mediumDay(localDay(new Date(time)));
+}
+
+// "YYYY-MM-DD", then optionally a time ("T" or a blank between), then optionally a zone.
+const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * The instant a date-and-time text names, in ms since the epoch; NaN when unreadable.
+ * A text that names its zone ("Z", "+05:30", "-0400") is read in that zone; one that
+ * names none is the phone's local time. Other forms go to the platform's own reader.
+ */
+export function readTime(text: unknown): number {
+  if (typeof text !== 'string' || !text.trim()) return NaN;
+  const m = DATE_TIME.exec(text.trim());
+  if (!m) return Date.parse(text.trim());
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const ms = Number(frac.padEnd(3, '0').slice(0, 3));
+  if (+mo < 1 || +mo > 12 || +d < 1 || +d > 31 || +h > 23 || +mi > 59 || +s > 59) return NaN;
+  if (!zone) return new Date(+y, +mo - 1, +d, +h, +mi, +s, ms).getTime();
+  const utc = Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, ms);
+  if (zone.toUpperCase() === 'Z') return utc;
+  const digits = zone.replace(':', '');
+  const offset = (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || '0')) * (zone[0] === '-' ? -1 : 1);
+  return utc - offset * 60000;
 }
 
 const IN_GROUPING = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 20 });
