@@ -42,6 +42,12 @@ import { DeviceLocationMode } from './location-mode/location-mode.device';
 import { EVENTS_PORT } from './events/events.port';
 import { BrowserEvents } from './events/events.browser';
 import { DeviceEvents } from './events/events.device';
+import { CAMERA_PREVIEW_PORT } from './camera-preview/camera-preview.port';
+import { BrowserCameraPreview } from './camera-preview/camera-preview.browser';
+import { DeviceCameraPreview } from './camera-preview/camera-preview.device';
+import { CLOUD_STORE_PORT } from './cloud-store/cloud-store.port';
+import { BrowserCloudStore } from './cloud-store/cloud-store.browser';
+import { DeviceCloudStore } from './cloud-store/cloud-store.device';
 /** One device port: its token, what a browser can do, and the phone's plugin-backed class. */
 export interface PortEntry<T = unknown, B extends T = T> {
   readonly token: InjectionToken<T>;
@@ -71,6 +77,8 @@ export const PORTS = {
   permissions: port(PERMISSIONS_PORT, BrowserPermissions, DevicePermissions),
   locationMode: port(LOCATION_MODE_PORT, BrowserLocationMode, DeviceLocationMode),
   events: port(EVENTS_PORT, BrowserEvents, DeviceEvents),
+  cameraPreview: port(CAMERA_PREVIEW_PORT, BrowserCameraPreview, DeviceCameraPreview),
+  cloudStore: port(CLOUD_STORE_PORT, BrowserCloudStore, DeviceCloudStore),
 } as const;
 
 export type PortName = keyof typeof PORTS;

@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AuthService } from '../../service/auth.service';
+import { signedInCustomer } from '../../service/dealers';
+import { LocalStoreService } from '../../service/local-store.service';
+import { NoticesService } from '../../service/notices.service';
+import { CustomerRecord } from '../../service/records';
+import { plainText } from '../../service/replies';
+import { ModalPages } from '../../shared/modal-pages';
+import { ChatEntry, ChatTopic, chipAction, greeting, messageLines, redirectQuestion, storedConversation, topicReply } from './live-chat-rules';
 
 @Component({
   selector: 'app-live-chat',
@@ -6,4 +16,71 @@ import { Component } from '@angular/core';
   styleUrls: ['./live-chat.page.scss'],
   standalone: false,
 })
-export class LiveChatPage {}
+export class LiveChatPage implements OnInit, OnDestroy {
+  private readonly auth = inject(AuthService);
+  private readonly store = inject(LocalStoreService);
+  private readonly notices = inject(NoticesService);
+  private readonly modals = inject(ModalPages);
+  private readonly nav = inject(NavController);
+
+  chats: ChatEntry[] = [];
+  personalData?: CustomerRecord;
+  private readonly myContent = viewChild(IonContent);
+  private readonly scrolls = new Set<ReturnType<typeof setTimeout>>();
+
+  readonly lines = messageLines;
+
+  ngOnInit(): void {
+    void this.auth.getUserData().then((user) => {
+      const customer = signedInCustomer(user);
+      if (!customer) return;
+      this.personalData = customer;
+      this.mainMsg();
+    });
+    void this.store.get<unknown>('Chat').then((stored) => {
+      const chats = storedConversation(stored);
+      if (chats) this.chats = chats;
+    });
+    this.scrollToBottom();
+  }
+
+  ngOnDestroy(): void {
+    for (const timer of this.scrolls) clearTimeout(timer);
+  }
+
+  mainMsg(): void {
+    this.chats = [...this.chats, greeting(plainText(this.personalData?.user_name))];
+    this.scrollToBottom();
+  }
+
+  clickButton(name: string | undefined, chip: string): void {
+    const action = chipAction(name, chip);
+    if (action.kind === 'reply') this.sendMessage(action.topic);
+    else if (action.kind === 'greet') this.mainMsg();
+    else if (action.kind === 'bookingChoice') void this.presentServiceBookingModal();
+    else if (action.kind === 'confirm') void this.presentAlert(action.topic.label, action.topic.page ?? '', action.topic.route ?? '');
+  }
+
+  sendMessage(topic: ChatTopic): void {
+    this.chats = [...this.chats, ...topicReply(topic)];
+    this.scrollToBottom();
+  }
+
+  async presentAlert(header: string, page: string, route: string): Promise<void> {
+    const go = await this.notices.confirm({ header, message: redirectQuestion(page), cancel: 'Cancel', ok: 'Okay' });
+    if (go) await this.nav.navigateForward(route);
+  }
+
+  presentServiceBookingModal(): Promise<HTMLIonModalElement> {
+    return this.modals.open('bookingChoice', { cssClass: 'my-Option-modal-css', backdropDismiss: true });
+  }
+
+  /** One second later, the newest entry slides into view over 300 ms; every call schedules its own. */
+  scrollToBottom(): void {
+    const timer = setTimeout(() => {
+      this.scrolls.delete(timer);
+      void this.myContent()?.scrollToBottom(300);
+    }, 1000);
+    this.scrolls.add(timer);
+  }
+}
