@@ -129,22 +129,8 @@ export function ports(page) {
 /** Writes one value into the app's local store (IndexedDB "LocalDatabse", made by the running app). */
 export async function storeValue(page, key, value) {
   // The app makes the database when it starts; write only once it is there.
-  await page.waitForFunction(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('LocalDatabse');
-        // Opening before the app does would make an empty database: give it back.
-        open.onupgradeneeded = () => open.transaction.abort();
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const ready = open.result.objectStoreNames.contains('_ionickv');
-          open.result.close();
-          resolve(ready);
-        };
-      }),
-    null,
-    { polling: 50 },
-  );
+  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'LocalDatabse' && d.version >= 1));
+  await page.waitForTimeout(200);
   await page.evaluate(
     ([k, v]) =>
       new Promise((resolve, reject) => {
@@ -250,7 +236,7 @@ export function overlaySettled(page, tag, wrapper) {
       const host = [...document.querySelectorAll(t)].at(-1);
       // Some overlays keep their parts in a shadow root, others (alerts) in the element itself.
       const el = host && (host.shadowRoot ?? host).querySelector(w);
-      return !!el && el.getAnimations().every((a) => a.playState !== 'running') && getComputedStyle(el).opacity === '1';
+      return !!el && !host.classList.contains('overlay-hidden') && el.getAnimations().every((a) => a.playState !== 'running');
     },
     [tag, wrapper],
   );

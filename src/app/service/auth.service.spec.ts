@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { RawFailure } from '../platform/http/http.port';
-import { TestKit, settle, testKit } from '../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../testing/fakes';
 import { AuthService } from './auth.service';
 import { VehicleRecord } from './records';
 
@@ -18,6 +18,7 @@ function loginReply(vehicles: unknown[]) {
 }
 
 describe('AuthService', () => {
+  useFakeClock();
   let kit: TestKit;
   let auth: AuthService;
 
@@ -110,7 +111,7 @@ describe('AuthService', () => {
     ])('answers the refusal "%s" with "%s" and stores nothing', async (message, shown) => {
       kit.http.reply('customer_login', { status: 201, message });
       await auth.login('a@b.cd', '{"ct":"x"}');
-      expect(kit.overlays.alerts).toEqual([{ mode: 'ios', message: shown, buttons: ['Okay'] }]);
+      expect(kit.overlays.alerts).toEqual([{ mode: 'ios', message: shown, buttons: ['Okay'], htmlAttributes: { 'aria-label': shown } }]);
       expect(kit.storage.data.size).toBe(0);
     });
 
@@ -165,6 +166,52 @@ describe('AuthService', () => {
       expect(kit.storage.data.size).toBe(0);
       expect(auth.isAuthenticated()).toBe(false);
       expect(kit.overlays.loadings.every((l) => l.dismissed)).toBe(true);
+    });
+
+    it('a failed vehicle list of an earlier login leaves the UserData of a newer one', async () => {
+      const older = loginReply([vehicle(1, 1, 1, '2024-01-01 00:00:00')]);
+      const newer = { ...loginReply([vehicle(2, 2, 2, '2024-01-01 00:00:00')]), message: 'newer' };
+      let listCalls = 0;
+      let failFirst: (a: RawFailure) => void = () => undefined;
+      kit.http.answers.set('customer_login', () => ({ status: 200, data: JSON.stringify(listCalls === 0 ? older : newer) }));
+      kit.http.answers.set('get_vehicles_by_customer_id', () =>
+        ++listCalls === 1
+          ? new Promise<RawFailure>((resolve) => (failFirst = resolve))
+          : { status: 200, data: JSON.stringify({ status: 200, data: [vehicle(2, 2, 2, '2024-01-01 00:00:00')] }) },
+      );
+      await auth.login('a@b.cd', 'c');
+      await settle();
+      await auth.login('a@b.cd', 'c');
+      await settle();
+      failFirst(new RawFailure(500, 'x'));
+      await settle();
+      expect(kit.storage.data.get('UserData')).toEqual(newer);
+      expect(auth.isAuthenticated()).toBe(true);
+    });
+
+    it('builds no topic from a missing value, and a list of empty records signs nobody in', async () => {
+      kit.http.reply('customer_login', loginReply([vehicle(1, 1, 1, '')]));
+      kit.http.reply('get_vehicles_by_customer_id', { status: 200, data: [{ id: 5, insert_date_time: '2024-01-01 00:00:00' }, { id: 6, model_id: 3 }] });
+      await auth.login('a@b.cd', 'c');
+      await settle();
+      expect(kit.push.calls.map((c) => c.topic)).toEqual(['model3']);
+
+      kit.storage.data.clear();
+      kit.push.calls.length = 0;
+      kit.http.reply('get_vehicles_by_customer_id', { status: 200, data: [{}, {}] });
+      auth.authenticationState.next(false);
+      await auth.login('a@b.cd', 'c');
+      await settle();
+      expect(kit.push.calls).toEqual([]);
+      expect(kit.storage.data.size).toBe(0);
+      expect(auth.isAuthenticated()).toBe(false);
+    });
+
+    it('shows no alert for a refusal without a message', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      kit.http.reply('customer_login', { status: 201 });
+      await auth.login('a@b.cd', 'c');
+      expect(kit.overlays.alerts).toEqual([]);
     });
 
     it('closes the overlay silently on a failed or unreadable login', async () => {

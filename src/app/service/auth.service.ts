@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -14,6 +13,8 @@ import { buildForm } from './form';
 import { loginRefusalText } from './failures';
 import { LoadingService } from './loading.service';
 import { LocalStoreService } from './local-store.service';
+import { NoticesService } from './notices.service';
+import { plainText } from './replies';
 import { CustomerRecord, LoginReply, OperationsReply, VehicleRecord, byInsertTime, firstEntry, parseJson } from './records';
 
 /** The named fields of one operation, in the order they go on the wire. */
@@ -34,12 +35,16 @@ export class AuthService {
   private readonly store = inject(LocalStoreService);
   private readonly connectivity = inject(ConnectivityServiceService);
   private readonly loading = inject(LoadingService);
-  private readonly alerts = inject(AlertController);
+  private readonly notices = inject(NoticesService);
   private readonly translate = inject(TranslateService);
 
   readonly url = environment.operationsUrl;
   readonly secret_key = environment.apiKey;
   readonly velmoramdataurl = `${environment.dmsHost}${DMS_PATH}GetMDataDetails`;
+
+  /** Counts the logins sent; `userDataBy` is the one whose `UserData` the store holds last. */
+  private logins = 0;
+  private userDataBy = 0;
 
   /** Signed in or not; every setting reaches every observer, a repeated value included. */
   readonly authenticationState = new BehaviorSubject<boolean>(false);
@@ -78,9 +83,9 @@ export class AuthService {
     return this.postForm(this.form(['api_secret_key', this.secret_key], ['endpoint', 'get_app_version']));
   }
 
+  /** Shows the alert; resolves once it is asked for, not when it closes. */
   async presentAlertConfirm(message: string): Promise<void> {
-    const alert = await this.alerts.create({ mode: 'ios', message, buttons: ['Okay'] });
-    await alert.present();
+    void this.notices.alert({ message, buttons: ['Okay'] });
   }
 
   download(): FileTransfer {
@@ -144,6 +149,7 @@ export class AuthService {
   }
 
   async login(email: string, password: string): Promise<void> {
+    const login = ++this.logins;
     const uid = await this.device.deviceId().catch(() => '');
     void this.loading.loadingPresent();
     try {
@@ -167,19 +173,31 @@ export class AuthService {
       }
       const customer = firstEntry<CustomerRecord>(reply.data?.customer);
       if (!customer) throw new Error('no customer');
+      this.userDataBy = login;
       await this.store.set('UserData', reply);
       // The overlay stays; the vehicle list closes it.
-      this.getVehicles(customer.id);
+      this.finishLogin(customer.id, login);
     } catch {
       void this.loading.loadingDismiss();
     }
   }
 
   getVehicles(customerId: string | number): void {
+    this.finishLogin(customerId, this.userDataBy);
+  }
+
+  /**
+   * Selects the vehicle of login number `login`. When its list fails, a login without its
+   * vehicle would sign the owner in with nothing to show next start, so its `UserData` goes;
+   * but only its own: a newer login that stored its reply meanwhile keeps it.
+   */
+  private finishLogin(customerId: string | number, login: number): void {
     void this.selectOldestVehicle(customerId).then(
       () => this.loading.loadingDismiss(),
-      // A login without its vehicle would sign the owner in with nothing to show next start.
-      () => this.store.remove('UserData').finally(() => this.loading.loadingDismiss()),
+      () => {
+        const own = this.userDataBy === login ? this.store.remove('UserData') : Promise.resolve();
+        return own.finally(() => this.loading.loadingDismiss());
+      },
     );
   }
 
@@ -199,8 +217,8 @@ export class AuthService {
     if (!listed) throw new Error('no vehicles');
     const vehicles = byInsertTime(listed);
     const selected = vehicles[0];
-    for (const v of vehicles) this.topic('subscribe', `model${v.model_id}`);
-    this.topic('subscribe', `country${selected.country_id}`);
+    for (const v of vehicles) this.topic('subscribe', 'model', v.model_id);
+    this.topic('subscribe', 'country', selected.country_id);
     await this.store.set('VehicleData', selected);
     this.authenticationState.next(true);
   }
@@ -210,21 +228,28 @@ export class AuthService {
     if (!customer) return;
     const listed = await this.vehicleList(customer.id);
     if (!listed) return;
-    this.topic('unsubscribe', `country${byInsertTime(listed)[0].country_id}`);
-    for (const v of listed) this.topic('unsubscribe', `model${v.model_id}`);
+    this.topic('unsubscribe', 'country', byInsertTime(listed)[0].country_id);
+    for (const v of listed) this.topic('unsubscribe', 'model', v.model_id);
   }
 
-  /** The customer's vehicles in the reply's order, or undefined unless the reply is a 200 with at least one. */
+  /**
+   * The customer's vehicles in the reply's order, or undefined unless the reply is a 200 with
+   * at least one record that names its vehicle (an `id`): a list of empty records is none.
+   */
   private async vehicleList(customerId: string | number): Promise<readonly VehicleRecord[] | undefined> {
     const raw = await this.postForm(
       this.form(['endpoint', 'get_vehicles_by_customer_id'], ['customer_id', customerId], ['type', 'all'], ['api_secret_key', this.secret_key]),
     );
     const reply = parseJson<OperationsReply<VehicleRecord[]>>(raw.data);
-    return reply?.status === 200 && Array.isArray(reply.data) && reply.data.length > 0 ? reply.data : undefined;
+    const listed = reply?.status === 200 && Array.isArray(reply.data) ? reply.data.filter(namesVehicle) : [];
+    return listed.length > 0 ? listed : undefined;
   }
 
-  private topic(action: 'subscribe' | 'unsubscribe', topic: string): void {
-    this.push[action](topic).catch(() => undefined);
+  /** A push topic is a prefix and a value; no topic is built from a missing or empty value. */
+  private topic(action: 'subscribe' | 'unsubscribe', prefix: 'model' | 'country', value: unknown): void {
+    const name = plainText(value);
+    if (!name) return;
+    this.push[action](`${prefix}${name}`).catch(() => undefined);
   }
 
   private form(...fields: readonly (readonly [string, string | number])[]): FormPart[] {
@@ -250,6 +275,12 @@ export class AuthService {
   private offlineNotice(): void {
     if (!this.connectivity.isOnline()) this.connectivity.isOffline();
   }
+}
+
+function namesVehicle(record: unknown): record is VehicleRecord {
+  if (typeof record !== 'object' || record === null) return false;
+  const id = (record as { id?: unknown }).id;
+  return id !== undefined && id !== null && id !== '';
 }
 
 function query(values: Readonly<Record<string, string>>): string {

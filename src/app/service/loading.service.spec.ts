@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { TestKit, settle, testKit } from '../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../testing/fakes';
 import { LoadingService } from './loading.service';
 import { ConnectivityServiceService } from './connectivity-service.service';
 
 describe('LoadingService', () => {
+  useFakeClock();
   let kit: TestKit;
   let loading: LoadingService;
 
@@ -40,6 +41,7 @@ describe('LoadingService', () => {
 });
 
 describe('ConnectivityServiceService', () => {
+  useFakeClock();
   let kit: TestKit;
   let connectivity: ConnectivityServiceService;
 

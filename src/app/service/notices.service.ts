@@ -52,7 +52,8 @@ export class NoticesService {
     const header = this.text(options.header);
     const subHeader = this.text(options.subHeader);
     const message = this.text(options.message);
-    const name = header || subHeader || message;
+    // Blanks only count as no text.
+    const name = [header, subHeader, message].find((t) => t.trim()) ?? '';
     if (!name) {
       emptyNotice('alert');
       return undefined;

@@ -62,6 +62,8 @@ export function mediumDate(value: unknown): string {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? '' : mediumDay(localDay(value));
   const day = parseIsoDay(value);
   if (day) return mediumDay(day);
+  // A day text naming no real day ("2019-02-29") shows nothing rather than the day after.
+  if (typeof value === 'string' && DATE_ONLY.test(value.trim())) return '';
   const time = readTime(value);
   return Number.isNaN(time) ? '' : mediumDay(localDay(new Date(time)));
 }

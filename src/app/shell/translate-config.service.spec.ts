@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { TestKit, settle, testKit } from '../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../testing/fakes';
 import { TranslateConfigService } from './translate-config.service';
 
 describe('TranslateConfigService', () => {
+  useFakeClock();
   let kit: TestKit;
   let service: TranslateConfigService;
   let translate: TranslateService;

@@ -1,5 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { filter } from 'rxjs';
 import { LocalStoreService } from '../service/local-store.service';
 
 export interface LanguageRecord {
@@ -31,6 +34,16 @@ export class TranslateConfigService {
   /** The code of the language in use; unset until `getDefaultLanguage` first runs. */
   selected?: LanguageCode;
 
+  constructor() {
+    // A table that failed to load is asked for again at the next screen change.
+    inject(Router, { optional: true })
+      ?.events.pipe(
+        filter((e) => e instanceof NavigationEnd),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => this.retryFailedTable());
+  }
+
   /** English at once, then the stored choice once the store has answered. */
   getDefaultLanguage(): string {
     this.use('en');
@@ -50,11 +63,19 @@ export class TranslateConfigService {
   }
 
   getLanguage(): readonly LanguageRecord[] {
+    this.retryFailedTable();
     return LANGUAGES;
+  }
+
+  /** Asks again for the chosen language's table when it is not in use yet (its load failed). */
+  retryFailedTable(): void {
+    const wanted = this.selected;
+    if (wanted && this.translate.getCurrentLang() !== wanted) this.use(wanted);
   }
 
   private use(code: LanguageCode): void {
     this.selected = code;
-    this.translate.use(code);
+    // A failed load leaves the table out; the translation service logs it, the next call retries.
+    this.translate.use(code).subscribe({ error: () => undefined });
   }
 }

@@ -1,4 +1,5 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -52,9 +53,11 @@ export class ScrambledStorage {
   private n = 0;
 
   create = async () => this;
-  private later<T>(fn: () => T): Promise<T> {
-    const delay = this.delays[this.n++ % this.delays.length];
-    return new Promise((resolve) => setTimeout(() => resolve(fn()), delay));
+  /** Finishes after a number of promise turns (no timer), so later calls may finish first. */
+  private async later<T>(fn: () => T): Promise<T> {
+    const turns = this.delays[this.n++ % this.delays.length];
+    for (let i = 0; i < turns; i++) await Promise.resolve();
+    return fn();
   }
   get = (key: string) => this.later(() => (this.data.has(key) ? structuredClone(this.data.get(key)) : null));
   set = (key: string, value: unknown) => this.later(() => void this.data.set(key, structuredClone(value)));
@@ -168,5 +171,19 @@ export function testKit(): TestKit {
   };
 }
 
-/** Lets pending promise callbacks and short timers run. */
-export const settle = (ms = 120) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Lets pending promise callbacks and short timers run. On fake timers (`useFakeClock`) the
+ * clock moves on by `ms` at once, running every timer due meanwhile in order; no real wait.
+ */
+export const settle = (ms = 120): Promise<unknown> =>
+  vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(ms) : new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Puts the tests of the enclosing block on fake timers (the scrambled store keeps its order). */
+export function useFakeClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}

@@ -2,10 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { RawFailure } from '../../platform/http/http.port';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { ForgotpasswordPage } from './forgotpassword.page';
 
 describe('ForgotpasswordPage', () => {
+  useFakeClock();
   let kit: TestKit;
   let toasts: Record<string, unknown>[];
   let opened: string[];
@@ -56,7 +57,7 @@ describe('ForgotpasswordPage', () => {
     expect(reset[4][1]).toMatch(/^\{"ct":"[^"]+","iv":"[0-9a-f]{32}","s":"[0-9a-f]{16}"\}$/);
     expect(reset[5][1]).toBe(reset[4][1]);
     expect(lastToast()).toBe('FP.password changed');
-    expect(toasts.at(-1)).toEqual({ message: 'FP.password changed', duration: 2000, mode: 'ios', color: 'medium' });
+    expect(toasts.at(-1)).toEqual({ message: 'FP.password changed', duration: 2000, position: 'bottom', mode: 'ios', color: 'medium' });
     expect(opened).toEqual(['login']);
   });
 
@@ -123,5 +124,24 @@ describe('ForgotpasswordPage', () => {
     const logged = warn.mock.calls.map((c) => c.join(' '));
     expect(logged).toEqual(['fp_reset_password: HTTP 500 Internal Server Error', 'fp_reset_password: HTTP 200 Unreadable reply']);
     warn.mockRestore();
+  });
+
+  it.each([
+    ['an accepted address without its reset id', 'forgot_password', { is_valid: 1 }, [true, false, false]],
+    ['an accepted code without the customer id', 'fp_verify_otp', { is_valid: 1, data: {} }, [false, true, false]],
+  ])('stays on the step after %s, and a double tap sends once', async (_, endpoint, reply, steps) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    kit.http.reply('forgot_password', { is_valid: 1, data: 'fp-9' });
+    kit.http.reply(endpoint, reply);
+    page.email = 'demo@velmora.test';
+    if (endpoint === 'fp_verify_otp') {
+      await page.sendOTP();
+      page.onOtpChange('123456');
+      await Promise.all([page.Verify(), page.Verify()]);
+    } else {
+      await Promise.all([page.sendOTP(), page.sendOTP()]);
+    }
+    expect([page.EmailPage, page.OTPpage, page.PasswordPage]).toEqual(steps);
+    expect(fieldsOf(endpoint)).toHaveLength(1);
   });
 });

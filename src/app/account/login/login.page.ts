@@ -4,8 +4,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { MENU_ID } from '../../shell/side-menu';
 import { AuthService } from '../../service/auth.service';
 import { ConnectivityServiceService } from '../../service/connectivity-service.service';
+import { loginEmailValidator } from '../../service/account-rules';
+import { InFlight } from '../../service/in-flight';
 import { convertCase } from '../../shared/text-case';
-import { loginEmailValidator } from './login-rules';
 import { PasswordFieldType, PasswordIcon, toggleVisibility } from '../../shared/visibility-toggle.component';
 
 @Component({
@@ -18,6 +19,8 @@ export class LoginPage implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly connectivity = inject(ConnectivityServiceService);
   private readonly menu = inject(MenuController);
+  /** A second tap while the login is out sends nothing. */
+  private readonly sending = new InFlight();
 
   readonly LoginForm = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, loginEmailValidator] }),
@@ -39,13 +42,14 @@ export class LoginPage implements OnDestroy {
   }
 
   Login(): void {
+    if (this.sending.running || this.LoginForm.invalid) return;
     if (!this.connectivity.isOnline()) {
       this.connectivity.isOffline();
       return;
     }
     const { email, password } = this.LoginForm.getRawValue();
     // Not awaited: a successful login makes the shell replace this page.
-    void this.auth.login(email, this.auth.Encrypt(password));
+    void this.sending.run(() => this.auth.login(email, this.auth.Encrypt(password)));
     void this.menu.enable(true, MENU_ID);
     this.LoginForm.reset();
   }

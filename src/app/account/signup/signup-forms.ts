@@ -2,9 +2,12 @@ import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { CountryRecord, DealerRecord, ModelRecord } from '../../service/records';
+import { requiredText } from '../../shared/required-text';
 
-// Every field of the three forms is required; a picker's control holds the whole record.
-const text = () => new FormControl('', { nonNullable: true, validators: Validators.required });
+// Every field of the three forms is required, texts judged after trimming (the password as it
+// stands: a blank is one of its characters); a picker's control holds the whole record.
+const text = () => new FormControl('', { nonNullable: true, validators: requiredText });
+const secret = () => new FormControl('', { nonNullable: true, validators: Validators.required });
 const record = <T>() => new FormControl<T | null>(null, Validators.required);
 
 export const vinField = text;
@@ -23,7 +26,7 @@ export const personalForm = () =>
     user_name: text(),
     mobile: text(),
     email: text(),
-    password: text(),
+    password: secret(),
   });
 
 export const reportForm = () =>

@@ -1,40 +1,14 @@
-import { NvrRecord, OperationsReply } from '../../service/records';
+import { DmsReply, NvrRecord, OperationsReply } from '../../service/records';
 import {
   ALERTS,
   SignupAlert,
   SignupStep,
-  emailValid,
   firstNvrRow,
-  isOk,
-  listOf,
   personalCheck,
   registrationAccepted,
   stepFlags,
   vinUnknown,
 } from './signup-rules';
-
-describe('e-mail rule', () => {
-  it.each([
-    ['ab@example.com', true],
-    ['AB.cd+x-y%z@mail-1.example.info', true],
-    ['_b@example.io', true],
-    ['owner@example', false], // no "." after the at sign
-    ['a@example.com', false], // one character before it
-    ['owner@example.c', false], // one letter at the end
-    ['owner@example.travel', false], // six letters at the end
-    ['owner@example.abcde', false],
-    ['-b@example.com', false], // "-" cannot start the text
-    ['ab@.com', false],
-    ['ab@exa_mple.com', false],
-    ['ab@example.co1', false],
-    [' ab@example.com', false],
-    ['ab@example.com ', false],
-    ['ab@@example.com', false],
-    ['', false],
-  ])('%j → %s', (email, valid) => {
-    expect(emailValid(email)).toBe(valid);
-  });
-});
 
 describe('checks of the personal step, in order', () => {
   const good = 'owner@example.com';
@@ -72,16 +46,6 @@ describe('registration reply', () => {
   ])('status %s → accepted %s', (_, reply, accepted) => {
     expect(registrationAccepted(reply)).toBe(accepted);
   });
-
-  it.each<[unknown, boolean]>([
-    [200, true],
-    ['200', true],
-    [201, false],
-    ['201', false],
-    [undefined, false],
-  ])('status %j counts as 200: %s', (status, ok) => {
-    expect(isOk({ status })).toBe(ok);
-  });
 });
 
 describe('steps', () => {
@@ -97,14 +61,14 @@ describe('steps', () => {
 
 describe('VIN lookup reply', () => {
   const row: NvrRecord = { ErroMessage: '', VehicleRegistrationNo: 'BA-12-3456' };
-  it.each<[string, string, NvrRecord | undefined]>([
-    ['first row of Table', JSON.stringify({ ResponseData: { Table: [row, { ErroMessage: 'x' }] } }), row],
-    ['empty Table', JSON.stringify({ ResponseData: { Table: [] } }), undefined],
-    ['no ResponseData', JSON.stringify({ ErroMessage: 'VIN not found' }), undefined],
-    ['null row', JSON.stringify({ ResponseData: { Table: [null] } }), undefined],
-    ['not JSON', '<html>', undefined],
-  ])('%s', (_, body, expected) => {
-    expect(firstNvrRow(body)).toEqual(expected);
+  it.each<[string, DmsReply<NvrRecord> | undefined, NvrRecord | undefined]>([
+    ['first row of Table', { ResponseData: { Table: [row, { ErroMessage: 'x' }] } }, row],
+    ['empty Table', { ResponseData: { Table: [] } }, undefined],
+    ['no ResponseData', { ErroMessage: 'VIN not found' } as DmsReply<NvrRecord>, undefined],
+    ['null row', { ResponseData: { Table: [null as unknown as NvrRecord] } }, undefined],
+    ['a failed lookup', undefined, undefined],
+  ])('%s', (_, reply, expected) => {
+    expect(firstNvrRow(reply)).toEqual(expected);
   });
 
   it.each<[NvrRecord, boolean]>([
@@ -113,17 +77,5 @@ describe('VIN lookup reply', () => {
     [{}, false],
   ])('%j is unknown: %s', (r, unknown) => {
     expect(vinUnknown(r)).toBe(unknown);
-  });
-});
-
-describe('picker lists', () => {
-  const countries = [{ id: '1', name: 'Bangladesh' }];
-  it.each<[string, OperationsReply<readonly { id: string; name: string }[]> | undefined, readonly unknown[]]>([
-    ['no reply yet', undefined, []],
-    ['a refusal without data', { status: 201, message: 'no' }, []],
-    ['data that is not a list', { status: 200, data: 'x' as unknown as [] }, []],
-    ['the list', { status: 200, data: countries }, countries],
-  ])('%s', (_, reply, expected) => {
-    expect(listOf(reply)).toEqual(expected);
   });
 });

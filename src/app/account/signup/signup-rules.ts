@@ -1,5 +1,7 @@
 // The sign-up screen's rules, kept free of Angular so they can be tested as tables.
-import { DmsReply, NvrRecord, OperationsReply, dmsRows, parseJson } from '../../service/records';
+import { MIN_PASSWORD_LENGTH, emailValid, passwordValid } from '../../service/account-rules';
+import { DmsReply, NvrRecord, OperationsReply, dmsRows } from '../../service/records';
+import { plainText } from '../../service/replies';
 
 export type SignupStep = 'vin' | 'vehicle' | 'personal' | 'vinWrong';
 
@@ -20,20 +22,6 @@ const STEP_FLAGS: Readonly<Record<SignupStep, StepFlags>> = {
 
 export function stepFlags(step: SignupStep): StepFlags {
   return STEP_FLAGS[step];
-}
-
-// Two or more characters before the at sign, a "." somewhere after it, two to four letters at the end.
-const EMAIL_RULE = /^[A-Za-z0-9._][A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
-// No special character is required, whatever the note says; over 12 characters fails here.
-const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9]).{6,12}$/;
-export const MIN_PASSWORD_LENGTH = 6;
-
-export function emailValid(email: string): boolean {
-  return EMAIL_RULE.test(email);
-}
-
-export function passwordValid(password: string): boolean {
-  return PASSWORD_RULE.test(password);
 }
 
 /** An alert as the two texts after "SU." in the translation tables. */
@@ -73,25 +61,10 @@ export function registrationAccepted(reply: OperationsReply): boolean {
   return status === undefined || status === null || status === false || status === 0 || status === '';
 }
 
-/** `status` 200, as a number or as its text. */
-export function isOk(reply: OperationsReply): boolean {
-  return reply.status === 200 || reply.status === '200';
-}
-
-/** The first sale-record row of a lookup reply's body; undefined when the body has none or is not JSON. */
-export function firstNvrRow(body: string): NvrRecord | undefined {
-  const row = dmsRows(parseJson<DmsReply<NvrRecord>>(body))[0];
+/** The first sale-record row of a lookup reply; undefined after a failed lookup or when it has none. */
+export function firstNvrRow(reply: DmsReply<NvrRecord> | undefined): NvrRecord | undefined {
+  const row = dmsRows(reply)[0];
   return row !== null && typeof row === 'object' ? row : undefined;
-}
-
-/** A picker's records: the kept reply's `data`, or nothing while there is no reply or no list in it. */
-export function listOf<T>(reply: OperationsReply<readonly T[]> | undefined): readonly T[] {
-  return Array.isArray(reply?.data) ? reply.data : [];
-}
-
-/** A text for the screen from a server value that should be one. */
-export function plainText(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
 /** A lookup row with a non-empty `ErroMessage` means the VIN is not on record. */

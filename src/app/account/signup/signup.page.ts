@@ -1,37 +1,20 @@
-import { Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslateService } from '@ngx-translate/core';
-import { RawReply } from '../../platform/http/http.port';
 import { AuthService } from '../../service/auth.service';
-import { logFailure } from '../../service/failures';
-import { readReply } from '../../service/replies';
+import { BackendService } from '../../service/backend.service';
+import { InFlight } from '../../service/in-flight';
 import { LoadingService } from '../../service/loading.service';
+import { NoticesService } from '../../service/notices.service';
+import { OperationData } from '../../service/operations';
 import { CountryRecord, DealerRecord, Id, ModelRecord, OperationsReply } from '../../service/records';
-import { RecordPickerComponent } from '../../shared/picker';
+import { isOk, listOf, plainText } from '../../service/replies';
 import { convertCase } from '../../shared/text-case';
 import { mirror, personalForm, reportForm, vehicleForm, vinField } from './signup-forms';
 import { PasswordFieldType, PasswordIcon, toggleVisibility } from '../../shared/visibility-toggle.component';
-import {
-  ALERTS,
-  SignupStep,
-  TOASTS,
-  emailValid,
-  firstNvrRow,
-  isOk,
-  listOf,
-  personalCheck,
-  plainText,
-  registrationAccepted,
-  stepFlags,
-  vinUnknown,
-} from './signup-rules';
-
-/** 0, 2, 3: the vehicle step's country, model and dealer pickers; 5, 6: the report form's country and dealer. */
-export type PickerNumber = 0 | 2 | 3 | 5 | 6;
+import { emailValid } from '../../service/account-rules';
+import { ALERTS, SignupAlert, SignupStep, TOASTS, firstNvrRow, personalCheck, registrationAccepted, stepFlags, vinUnknown } from './signup-rules';
 
 @Component({
   selector: 'app-signup',
@@ -41,12 +24,13 @@ export type PickerNumber = 0 | 2 | 3 | 5 | 6;
 })
 export class SignupPage {
   private readonly auth = inject(AuthService);
+  private readonly backend = inject(BackendService);
   private readonly loading = inject(LoadingService);
+  private readonly notices = inject(NoticesService);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  /** One submit's requests at a time: a double tap sends once. */
+  private readonly sending = new InFlight();
 
   private readonly step = signal<SignupStep>('vin');
   readonly SignupBol0 = computed(() => stepFlags(this.step()).SignupBol0);
@@ -79,19 +63,6 @@ export class SignupPage {
   passwordField: PasswordFieldType = 'password';
   passwordicon: PasswordIcon = 'eye-off';
 
-  private readonly picker0 = viewChild<RecordPickerComponent>('picker0');
-  private readonly picker2 = viewChild<RecordPickerComponent>('picker2');
-  private readonly picker3 = viewChild<RecordPickerComponent>('picker3');
-  private readonly picker5 = viewChild<RecordPickerComponent>('picker5');
-  private readonly picker6 = viewChild<RecordPickerComponent>('picker6');
-  private readonly pickers: Record<PickerNumber, () => RecordPickerComponent | undefined> = {
-    0: this.picker0,
-    2: this.picker2,
-    3: this.picker3,
-    5: this.picker5,
-    6: this.picker6,
-  };
-
   constructor() {
     const v = this.VehicleForm.controls;
     const r = this.VinForm.controls;
@@ -114,36 +85,31 @@ export class SignupPage {
   }
 
   async GetVIN(): Promise<void> {
+    if (this.vinControl.invalid) return;
+    // Upper case whatever way the VIN entered the field (typed, pasted or filled in).
+    convertCase(this.vinControl, 'upper');
     const vin = this.VIN;
-    void this.loading.loadingPresent();
-    let lookup: RawReply;
-    try {
-      lookup = await this.auth.getNVR(vin);
-    } catch (e) {
-      // The overlay ends at its own time limit.
-      logFailure('GetNVR_Details', e);
-      return;
-    }
-    const row = firstNvrRow(lookup.data);
-    if (!row) return;
-    if (vinUnknown(row)) {
-      void this.presentToast(TOASTS.vinUnknown);
-      this.step.set('vinWrong');
+    await this.sending.run(async () => {
+      void this.loading.loadingPresent();
+      // After a failed lookup the overlay ends at its own time limit.
+      const row = firstNvrRow(await this.backend.saleRecord(vin));
+      if (!row) return;
       void this.loading.loadingDismiss();
-      return;
-    }
-    const check = this.auth.getData({ endpoint: 'check_if_vin_present', vin });
-    // The overlay does not wait for the registration check.
-    void this.loading.loadingDismiss();
-    const reply = await readReply(check, 'check_if_vin_present');
-    if (!reply) return;
-    if (isOk(reply)) {
-      void this.presentToast(TOASTS.vinRegistered);
-      return;
-    }
-    // Kept unchanged, also "N/A" or empty; the owner may edit it.
-    this.VehicleForm.controls.registered_no.setValue(plainText(row.VehicleRegistrationNo));
-    this.step.set('vehicle');
+      if (vinUnknown(row)) {
+        void this.presentToast(TOASTS.vinUnknown);
+        this.step.set('vinWrong');
+        return;
+      }
+      const reply = await this.backend.call({ endpoint: 'check_if_vin_present', vin });
+      if (!reply) return;
+      if (isOk(reply)) {
+        void this.presentToast(TOASTS.vinRegistered);
+        return;
+      }
+      // Kept unchanged, also "N/A" or empty; the owner may edit it.
+      this.VehicleForm.controls.registered_no.setValue(plainText(row.VehicleRegistrationNo));
+      this.step.set('vehicle');
+    });
   }
 
   getCountry(): void {
@@ -151,26 +117,24 @@ export class SignupPage {
     this.VehicleForm.controls.model.setValue(null);
     this.VehicleForm.controls.dealer.setValue(null);
     this.countryRequests.update((n) => n + 1);
-    void this.load('get_countries', { endpoint: 'get_countries' }, this.countries).finally(() =>
-      this.countryRequests.update((n) => n - 1),
-    );
+    void this.load('get_countries', {}, this.countries).finally(() => this.countryRequests.update((n) => n - 1));
   }
 
   getModels(): void {
     if (!this.country) return;
-    void this.loading.loadingPresent();
-    void this.load('get_models', { endpoint: 'get_models', country_id: this.country.id }, this.models).finally(() =>
-      this.loading.loadingDismiss(),
-    );
+    void this.backend.busy(() => this.load('get_models', { country_id: this.country?.id }, this.models));
   }
 
   getDealers(): void {
     if (!this.country) return;
-    void this.load('get_dealers', { endpoint: 'get_dealers', country_id: this.country.id }, this.dealers);
+    void this.load('get_dealers', { country_id: this.country.id }, this.dealers);
   }
 
-  close(picker: PickerNumber): void {
-    this.pickers[picker]()?.close();
+  /** A picker window opened: load the list it shows. */
+  listOpened(list: 'countries' | 'models' | 'dealers'): void {
+    if (list === 'countries') this.getCountry();
+    else if (list === 'models') this.getModels();
+    else this.getDealers();
   }
 
   VehicleSubmit(): void {
@@ -185,91 +149,92 @@ export class SignupPage {
   }
 
   signupSubmit(): void {
+    if (this.signupForm.invalid) return;
     const { email, password } = this.signupForm.getRawValue();
     const failed = personalCheck(email, password);
-    if (failed) void this.presentAlert(failed.header, failed.text);
+    if (failed) void this.presentAlert(failed);
     else void this.sendOTP();
   }
 
   async sendOTP(): Promise<void> {
     const vehicle = this.vehicle;
     if (!vehicle) return;
-    void this.loading.loadingPresent();
-    const p = this.signupForm.getRawValue();
-    const sent = this.auth.signup({
-      vehicle_owner_name: p.vehicle_owner_name,
-      user_name: p.user_name,
-      mobile: p.mobile,
-      email: p.email,
-      password: this.auth.Encrypt(p.password),
-      registered_no: vehicle.registered_no,
-      country: vehicle.country,
-      model: vehicle.model,
-      dealer: vehicle.dealer,
-      vin: this.VIN,
-      endpoint: 'customer_registration_new',
+    await this.sending.run(async () => {
+      const p = this.signupForm.getRawValue();
+      const reply = await this.backend.busy(() =>
+        this.backend.call({
+          vehicle_owner_name: p.vehicle_owner_name,
+          user_name: p.user_name,
+          mobile: p.mobile,
+          email: p.email,
+          password: this.auth.Encrypt(p.password),
+          registered_no: vehicle.registered_no,
+          country: vehicle.country,
+          model: vehicle.model,
+          dealer: vehicle.dealer,
+          vin: this.VIN,
+          endpoint: 'customer_registration_new',
+        }),
+      );
+      if (!reply) return;
+      if (registrationAccepted(reply)) {
+        // The alert stays up over the login page.
+        void this.presentAlert(ALERTS.registered);
+        void this.nav.navigateRoot('login');
+      } else {
+        void this.notices.alert({ header: 'Error', message: plainText(reply.message), buttons: [{ key: 'SU.OK' }] });
+      }
     });
-    const reply = await readReply(sent, 'customer_registration_new').finally(() => this.loading.loadingDismiss());
-    if (!reply) return;
-    if (registrationAccepted(reply)) {
-      // The alert stays up over the login page.
-      void this.presentAlert(ALERTS.registered.header, ALERTS.registered.text);
-      void this.nav.navigateRoot('login');
-    } else {
-      void this.presentAlert1('Error', plainText(reply.message));
-    }
   }
 
   async VinSubmit(): Promise<void> {
+    if (this.VinForm.invalid) return;
     const f = this.VinForm.getRawValue();
     if (!emailValid(f.email)) {
-      void this.presentAlert(ALERTS.email.header, ALERTS.email.text);
+      void this.presentAlert(ALERTS.email);
       return;
     }
     if (!f.country || !f.dealer) return;
-    void this.loading.loadingPresent();
-    const sent = this.auth.getData({
-      full_name: f.full_name,
-      mobile: f.mobile,
-      email: f.email,
-      country_id: f.country.id,
-      vin: this.VIN,
-      registered_no: f.registered_no,
-      dealer_id: f.dealer.id,
-      endpoint: 'vin_not_recognized',
+    const [country, dealer] = [f.country, f.dealer];
+    await this.sending.run(async () => {
+      const reply = await this.backend.busy(() =>
+        this.backend.call({
+          full_name: f.full_name,
+          mobile: f.mobile,
+          email: f.email,
+          country_id: country.id,
+          vin: this.VIN,
+          registered_no: f.registered_no,
+          dealer_id: dealer.id,
+          endpoint: 'vin_not_recognized',
+        }),
+      );
+      if (!reply) return;
+      if (isOk(reply)) {
+        void this.presentToast(TOASTS.reportReceived);
+        void this.nav.navigateRoot('login');
+      } else {
+        // The platform's own plain message box: text only, outside the app's alert style.
+        void this.notices.messageBox(plainText(reply.message));
+      }
     });
-    const reply = await readReply(sent, 'vin_not_recognized').finally(() => this.loading.loadingDismiss());
-    if (!reply) return;
-    if (isOk(reply)) {
-      void this.presentToast(TOASTS.reportReceived);
-      void this.nav.navigateRoot('login');
-    } else {
-      // The platform's own plain message box: text only, outside the app's alert style.
-      window.alert(plainText(reply.message));
-    }
   }
 
-  async presentAlert(header: string, text: string): Promise<void> {
-    await this.presentAlert1(this.translate.instant(`SU.${header}`), this.translate.instant(`SU.${text}`));
+  presentAlert({ header, text }: SignupAlert): Promise<string | undefined> {
+    return this.notices.alert({ header: { key: `SU.${header}` }, message: { key: `SU.${text}` }, buttons: [{ key: 'SU.OK' }] });
   }
 
-  async presentAlert1(header: string, text: string): Promise<void> {
-    const alert = await this.alerts.create({ mode: 'ios', header, message: text, buttons: [this.translate.instant('SU.OK')] });
-    await alert.present();
-  }
-
-  async presentToast(text: string): Promise<void> {
-    const toast = await this.toasts.create({ message: this.translate.instant(`SU.${text}`), duration: 5000, position: 'bottom' });
-    await toast.present();
+  presentToast(text: string): Promise<void> {
+    return this.notices.toast({ key: `SU.${text}` }, { duration: 5000 });
   }
 
   /** Keeps a list's reply whole; a failure or a body that is not JSON keeps the last one. */
-  private async load<T>(
-    operation: string,
-    fields: Readonly<Record<string, string | number>>,
-    kept: { set(value: OperationsReply<readonly T[]>): void },
+  private async load<E extends 'get_countries' | 'get_models' | 'get_dealers'>(
+    endpoint: E,
+    fields: Readonly<Record<string, Id | undefined>>,
+    kept: { set(value: OperationsReply<OperationData[E]>): void },
   ): Promise<void> {
-    const reply = await readReply<readonly T[]>(this.auth.getData(fields), operation);
+    const reply = await this.backend.call({ endpoint, ...fields });
     if (reply) kept.set(reply);
   }
 }

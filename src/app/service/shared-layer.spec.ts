@@ -1,0 +1,135 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TestKit, settle, testKit, useFakeClock } from '../testing/fakes';
+import { BackendService } from './backend.service';
+import { buildForm } from './form';
+import { InFlight } from './in-flight';
+import { NoticesService } from './notices.service';
+
+describe('form builder', () => {
+  it('keeps text and file parts in the caller order, numbers as text, the empty text as a value', () => {
+    const file = new Blob(['x']);
+    expect(
+      buildForm([
+        ['api_secret_key', 'K'],
+        ['photo', { file, fileName: 'a.jpg' }],
+        ['vehicle_id', 7],
+        ['remark', ''],
+      ]),
+    ).toEqual([
+      { name: 'api_secret_key', value: 'K' },
+      { name: 'photo', file, fileName: 'a.jpg' },
+      { name: 'vehicle_id', value: '7' },
+      { name: 'remark', value: '' },
+    ]);
+  });
+
+  it.each([undefined, null])('builds nothing when a value is %s', (missing) => {
+    expect(buildForm([['a', '1'], ['b', missing], ['c', '3']])).toBeUndefined();
+  });
+});
+
+describe('BackendService', () => {
+  useFakeClock();
+  let kit: TestKit;
+  let backend: BackendService;
+
+  beforeEach(() => {
+    kit = testKit();
+    TestBed.configureTestingModule({ providers: kit.providers });
+    backend = TestBed.inject(BackendService);
+  });
+
+  it('sends nothing for a call that lacks a value, and says which in one console line', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await backend.call({ endpoint: 'get_models', country_id: undefined })).toBeUndefined();
+    expect(await backend.post('upload_document', [backend.apiKey, ['file', null]], { checkOnline: false })).toBeUndefined();
+    expect(kit.http.seen).toEqual([]);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(['get_models: not sent, no value for country_id', 'upload_document: not sent, no value for file']);
+  });
+
+  it('puts the fields after the key in the order given and reads the reply', async () => {
+    kit.http.reply('get_dealers', { status: 200, data: [{ id: 1 }] });
+    const reply = await backend.call({ endpoint: 'get_dealers', country_id: 3 });
+    expect(kit.http.seen[0].fields.map(([n]) => n)).toEqual(['api_secret_key', 'endpoint', 'country_id']);
+    expect(reply?.data).toEqual([{ id: 1 }]);
+  });
+
+  it('ends the busy overlay whether the work succeeds or fails', async () => {
+    await backend.busy(async () => 1);
+    await backend.busy(() => Promise.reject(new Error('x'))).catch(() => undefined);
+    await settle(10);
+    expect(kit.overlays.loadings.map((l) => l.dismissed)).toEqual([true, true]);
+  });
+});
+
+describe('InFlight', () => {
+  it('ignores a second tap while the first is out and takes the next one after', async () => {
+    const guard = new InFlight();
+    let runs = 0;
+    let finish: () => void = () => undefined;
+    const first = guard.run(() => new Promise<void>((r) => (runs++, (finish = r))));
+    expect(await guard.run(async () => runs++)).toBeUndefined();
+    expect(guard.running).toBe(true);
+    finish();
+    await first;
+    await guard.run(async () => runs++);
+    expect(runs).toBe(2);
+  });
+
+  it('is free again after a failed run', async () => {
+    const guard = new InFlight();
+    await guard.run(() => Promise.reject(new Error('x'))).catch(() => undefined);
+    expect(await guard.run(async () => 'again')).toBe('again');
+  });
+});
+
+describe('NoticesService', () => {
+  let kit: TestKit;
+  let notices: NoticesService;
+  let toasts: Record<string, unknown>[];
+
+  beforeEach(() => {
+    kit = testKit();
+    toasts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...kit.providers,
+        { provide: ToastController, useValue: { create: async (o: Record<string, unknown>) => (toasts.push(o), { present: async () => undefined }) } },
+      ],
+    });
+    notices = TestBed.inject(NoticesService);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it.each(['', '   '])('never shows the empty text %j as a toast, an alert or a message box', async (text) => {
+    await notices.toast(text);
+    void notices.alert({ header: text, message: text, buttons: ['OK'] });
+    await notices.messageBox(text);
+    expect([toasts, kit.overlays.alerts, kit.messageBox.shown]).toEqual([[], [], []]);
+  });
+
+  it('names an alert by its header, or by its text when it has none', async () => {
+    void notices.alert({ header: 'Error', message: 'No', buttons: ['OK'] });
+    void notices.alert({ message: 'Only text', buttons: ['OK'] });
+    await settle(0);
+    expect(kit.overlays.alerts.map((a) => a['htmlAttributes'])).toEqual([undefined, { 'aria-label': 'Only text' }]);
+    expect(kit.overlays.alerts[0]).toMatchObject({ mode: 'ios', header: 'Error', message: 'No' });
+  });
+
+  it('resolves an alert with the role of the button that closed it; confirm says yes only for ok', async () => {
+    const asked = notices.confirm({ message: 'Sure?', cancel: 'No', ok: 'Yes' });
+    await settle(0);
+    kit.overlays.closeAlert(0, 'confirm');
+    expect(await asked).toBe(true);
+  });
+
+  it('shows a toast for 2000 ms at the bottom unless told otherwise', async () => {
+    await notices.toast('Saved');
+    await notices.toast('Long', { duration: 5000, mode: 'ios', color: 'medium' });
+    expect(toasts).toEqual([
+      { message: 'Saved', duration: 2000, position: 'bottom' },
+      { message: 'Long', duration: 5000, position: 'bottom', mode: 'ios', color: 'medium' },
+    ]);
+  });
+});
