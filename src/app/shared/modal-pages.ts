@@ -10,8 +10,8 @@ export interface ModalPageOptions {
   readonly cssClass?: string;
   readonly backdropDismiss?: boolean;
   readonly componentProps?: Record<string, unknown>;
-  /** The window's accessible name, for a card without a heading bar. */
-  readonly label?: string;
+  /** Attributes of the window, such as its accessible name for a card without a heading bar. */
+  readonly htmlAttributes?: Readonly<Record<string, string>>;
 }
 
 /** Opens a modal page by name, so that no area imports another area's page. */
@@ -20,12 +20,8 @@ export class ModalPages {
   private readonly pages = inject(MODAL_PAGES);
   private readonly modals = inject(ModalController);
 
-  async open(name: ModalPageName, { label, ...options }: ModalPageOptions = {}): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create({
-      component: this.pages[name],
-      ...options,
-      htmlAttributes: label ? { 'aria-label': label } : undefined,
-    });
+  async open(name: ModalPageName, { htmlAttributes, ...options }: ModalPageOptions = {}): Promise<HTMLIonModalElement> {
+    const modal = await this.modals.create({ component: this.pages[name], ...options, htmlAttributes: htmlAttributes && { ...htmlAttributes } });
     await modal.present();
     return modal;
   }
