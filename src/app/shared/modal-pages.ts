@@ -10,7 +10,9 @@ export interface ModalPageOptions {
   readonly cssClass?: string;
   readonly backdropDismiss?: boolean;
   readonly componentProps?: Record<string, unknown>;
-  /** Attributes of the window, such as its accessible name for a card without a heading bar. */
+  /** The window's accessible name, for a card without a heading bar. */
+  readonly label?: string;
+  /** Further attributes of the window. */
   readonly htmlAttributes?: Readonly<Record<string, string>>;
 }
 
@@ -20,8 +22,9 @@ export class ModalPages {
   private readonly pages = inject(MODAL_PAGES);
   private readonly modals = inject(ModalController);
 
-  async open(name: ModalPageName, { htmlAttributes, ...options }: ModalPageOptions = {}): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create({ component: this.pages[name], ...options, htmlAttributes: htmlAttributes && { ...htmlAttributes } });
+  async open(name: ModalPageName, { label, htmlAttributes, ...options }: ModalPageOptions = {}): Promise<HTMLIonModalElement> {
+    const attributes = label || htmlAttributes ? { ...htmlAttributes, ...(label ? { 'aria-label': label } : {}) } : undefined;
+    const modal = await this.modals.create({ component: this.pages[name], ...options, htmlAttributes: attributes });
     await modal.present();
     return modal;
   }
