@@ -9,5 +9,4 @@ export const environment: AppSettings = {
   passPhrase: 'sandboxkey123456789',
   mapKey: 'sandbox-map-key',
   storeId: 'com.velmora.owner.sandbox',
-  pinnedCertificates: ['certificates/certificate.cer', 'certificates/certificate1.cer'],
 };

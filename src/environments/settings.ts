@@ -14,6 +14,4 @@ export interface AppSettings {
   mapKey: string;
   /** The app's identifier in the app store, for the update prompt. */
   storeId: string;
-  /** Pinned server certificates, shipped in the app's `certificates` folder. */
-  pinnedCertificates: readonly string[];
 }
