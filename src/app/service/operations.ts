@@ -1,6 +1,7 @@
 // The operations of the operations API that the screens send, each with the type of
 // its reply's `data`. A screen's new operation is one line here.
 import {
+  BookingRecord,
   CountryRecord,
   DealerRecord,
   LoginReply,
@@ -8,6 +9,7 @@ import {
   ModelRecord,
   NotificationRecord,
   OwnerManualRecord,
+  ServiceTypeRecord,
   VehicleRecord,
 } from './records';
 
@@ -28,6 +30,9 @@ export interface OperationData {
   get_model_name_by_id: readonly ModelPictureRecord[];
   get_notification_list: readonly NotificationRecord[];
   get_owner_manual: readonly OwnerManualRecord[];
+  get_service_type: readonly ServiceTypeRecord[];
+  save_service_booking: unknown;
+  get_service_booking_list: readonly BookingRecord[];
 }
 
 export type Endpoint = keyof OperationData;

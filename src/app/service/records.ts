@@ -66,6 +66,22 @@ export interface DealerRecord {
   readonly email_id: string;
 }
 
+/** One service type of `get_service_type`. */
+export interface ServiceTypeRecord {
+  readonly id: Id;
+  readonly name: string;
+}
+
+/** One booking made in the app, of `get_service_booking_list`. */
+export interface BookingRecord {
+  readonly dealer_details?: Partial<Pick<DealerRecord, 'name' | 'mobile' | 'latitude' | 'longitude'>> | null;
+  readonly service_date?: string;
+  readonly service_time?: string;
+  readonly kilometeres?: string | number;
+  readonly service_type_name?: string;
+  readonly remarks?: string | null;
+}
+
 /** The JSON reply of the dealer-management API. */
 export interface DmsReply<Row = unknown> {
   readonly ResponseStatusCode?: number | string;

@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnInit, afterNextRender, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { BROWSER_PORT, webAddress } from '../../platform/browser/browser.port';
+import { AuthService } from '../../service/auth.service';
+import { LoadingService } from '../../service/loading.service';
+import { NoticesService } from '../../service/notices.service';
+import { VehicleRecord } from '../../service/records';
+
+export const NO_PORTAL = 'Web-Site Portal for the Distributor/Dealer Not Available';
 
 @Component({
   selector: 'app-servicebookingmodel',
@@ -6,4 +16,53 @@ import { Component } from '@angular/core';
   styleUrls: ['./servicebookingmodel.page.scss'],
   standalone: false,
 })
-export class ServicebookingmodelPage {}
+export class ServicebookingmodelPage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly browser = inject(BROWSER_PORT);
+  private readonly notices = inject(NoticesService);
+
+  vehicleData?: VehicleRecord;
+
+  constructor() {
+    // Openers pass no name for the window; it takes the name of its band.
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const translate = inject(TranslateService);
+    afterNextRender(() => {
+      const dialog = host.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
+      if (dialog && !dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', translate.instant('HOME.Service Booking'));
+    });
+  }
+
+  ngOnInit(): void {
+    void this.loading.loadingPresent();
+    void this.auth
+      .getVehilcleData()
+      .then((vehicle) => (this.vehicleData = vehicle ?? undefined))
+      .catch(() => undefined)
+      .finally(() => this.loading.loadingDismiss());
+  }
+
+  /** Closes the window first; the choice then acts on the screen below. */
+  async dismiss(choice: 1 | 2): Promise<void> {
+    // Shown through its route rather than as a window, there is nothing to close.
+    await this.modals.dismiss({ dismissed: true }).catch(() => undefined);
+    if (choice === 1) {
+      void this.nav.navigateForward('/service-booking');
+      return;
+    }
+    const portal = webAddress(this.vehicleData?.distributor_website);
+    if (portal) void this.openWebsite(portal);
+    else void this.presentAlert(NO_PORTAL);
+  }
+
+  openWebsite(url: string): Promise<void> {
+    return this.browser.open(url, '_blank', 'location=yes').catch(() => undefined);
+  }
+
+  async presentAlert(message: string): Promise<void> {
+    await this.notices.alert({ message, buttons: ['OK'] });
+  }
+}

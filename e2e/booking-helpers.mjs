@@ -1,0 +1,79 @@
+// Steps of the booking screens that several end-to-end tests share.
+import { overlaySettled } from './harness.mjs';
+
+export const wizard = (page) => page.locator('app-service-booking');
+/** The date picker's calendar window while it is open. */
+export const calendarWindow = (page) => page.locator('ion-modal.date-picker-window.show-modal');
+export const noOverlay = (page) => page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+
+/** What the browser ports recorded for the booking screens. */
+export function bookingPorts(page) {
+  return page.evaluate(() => {
+    const p = window.ownerAppPorts;
+    return {
+      opened: [...p.browser.opened],
+      dialled: [...p.phoneCall.dialled],
+      routes: [...p.navigation.routes],
+      shown: [...p.messageBox.shown],
+    };
+  });
+}
+
+/** From the dashboard, the Service Booking tile's booking-choice window. */
+export async function openBookingChoice(page) {
+  await noOverlay(page);
+  await page.locator('app-home ion-card.tile', { hasText: 'Service Booking' }).click();
+  const modal = page.locator('ion-modal app-servicebookingmodel');
+  await modal.waitFor();
+  await overlaySettled(page, 'ion-modal', '.modal-wrapper');
+  await noOverlay(page);
+  return modal;
+}
+
+/** From the dashboard through the booking-choice window to the wizard's first step. */
+export async function openWizard(page) {
+  const modal = await openBookingChoice(page);
+  await modal.locator('ion-button', { hasText: 'Book through application' }).click();
+  await wizard(page).locator('[data-step="centre"] ion-chip').first().waitFor();
+  await noOverlay(page);
+}
+
+/** Picks an entry of an ion-select shown as a popover. */
+async function choosePopover(page, select, option) {
+  await select.click();
+  const popover = page.locator('ion-popover').last();
+  await popover.locator('ion-radio', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
+  await popover.waitFor({ state: 'detached' });
+}
+
+/** In the open date picker, shows a month by the picker's month name and a year. */
+export async function showMonth(page, monthName, year) {
+  const calendar = calendarWindow(page);
+  await choosePopover(page, calendar.locator('ion-select.year-select'), String(year));
+  await choosePopover(page, calendar.locator('ion-select.month-select'), monthName);
+  return calendar;
+}
+
+/** Chooses a type and a centre, then a day (by its result text) and a time slot on the second step. */
+export async function fillFirstSteps(page, { type = 'SCHEDULE', centre = 'Velmora Motors Agrabad', month = 'Dec', year = 2030, day = 'Tuesday 31 Dec 2030', time = '10:30 AM' } = {}) {
+  const w = wizard(page);
+  await w.locator('ion-chip', { hasText: type }).click();
+  await w.locator('ion-item', { hasText: centre }).click();
+  await w.locator('[data-step="date"]').waitFor();
+  await w.locator('app-date-picker button.date-field').click();
+  const calendar = await showMonth(page, month, year);
+  await calendar.getByRole('button', { name: day }).click();
+  await calendar.waitFor({ state: 'detached' });
+  await w.locator('ion-chip', { hasText: time }).click();
+}
+
+/** Opens the kilometre select of the third step and picks an entry by its title. */
+export async function chooseKilometres(page, title) {
+  await wizard(page).locator('[data-step="km"] ion-select').click();
+  const alert = page.locator('ion-alert').last();
+  await alert.locator('button.alert-radio-button', { hasText: title }).click();
+  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+export const barButton = (page, name) => page.locator('ion-footer.step-bar ion-button', { hasText: name });

@@ -1,0 +1,45 @@
+// Helpers of the dealers screens' end-to-end tests: steering the browser stand-ins of the
+// permission, location, position and map ports, and reading what they were handed.
+
+/** Sets what the next permission request, location switch and position reading answer. */
+export function steerLocation(page, { permission = 'granted', enabled = true, position, silent = false } = {}) {
+  return page.evaluate(
+    ([permission, enabled, position, silent]) => {
+      const p = window.ownerAppPorts;
+      p.permissions.answers.location = permission;
+      p.permissions.asked.length = 0;
+      p.locationMode.enabled = enabled;
+      p.position.fixed = position ?? null;
+      p.position.silent = silent;
+      p.position.asked = 0;
+    },
+    [permission, enabled, position, silent],
+  );
+}
+
+/** What the device ports were asked and handed so far. */
+export function handedOver(page) {
+  return page.evaluate(() => {
+    const p = window.ownerAppPorts;
+    return {
+      permissions: [...p.permissions.asked],
+      positions: p.position.asked,
+      settingsOpened: p.locationMode.settingsOpened,
+      dialled: [...p.phoneCall.dialled],
+      routes: JSON.parse(JSON.stringify(p.navigation.routes)),
+      opened: JSON.parse(JSON.stringify(p.browser.opened)),
+    };
+  });
+}
+
+/** Stops new tabs (route search, web sites) from opening while the ports are exercised. */
+export function keepTabsClosed(page) {
+  return page.evaluate(() => {
+    window.open = () => null;
+  });
+}
+
+/** Opens a dashboard tile by its text. */
+export async function openTile(page, text) {
+  await page.locator('app-home .tile', { hasText: text }).click();
+}
