@@ -12,6 +12,7 @@ import {
   ServiceTypeRecord,
   VehicleRecord,
 } from './records';
+import { DocumentRecord, PartsEnquiryRecord } from './records';
 
 export interface OperationData {
   check_if_vin_present: unknown;
@@ -33,6 +34,11 @@ export interface OperationData {
   get_service_type: readonly ServiceTypeRecord[];
   save_service_booking: unknown;
   get_service_booking_list: readonly BookingRecord[];
+  uploaded_document_list: readonly DocumentRecord[];
+  delete_document: unknown;
+  upload_document: unknown;
+  parts_enquiry: unknown;
+  get_parts_enquiry: readonly PartsEnquiryRecord[];
 }
 
 export type Endpoint = keyof OperationData;

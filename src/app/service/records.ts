@@ -136,6 +136,22 @@ export interface OwnerManualRecord {
   readonly filename?: string;
 }
 
+/** One stored document of `uploaded_document_list`; values are kept as they come. */
+export interface DocumentRecord {
+  readonly id: Id;
+  readonly document_type?: string;
+  readonly description?: string;
+  readonly document_file?: string;
+}
+
+/** One parts query of `get_parts_enquiry`: its remark and up to three picture addresses. */
+export interface PartsEnquiryRecord {
+  readonly description?: string;
+  readonly document_file_1?: string;
+  readonly document_file_2?: string;
+  readonly document_file_3?: string;
+}
+
 /** The body text parsed as JSON, or undefined when it is not a JSON object. */
 export function parseJson<T extends object>(text: string): T | undefined {
   try {

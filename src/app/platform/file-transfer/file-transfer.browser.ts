@@ -1,16 +1,33 @@
+import { Injectable } from '@angular/core';
+import { freeName, safeFileName } from '../file-names';
 import { FileTransfer, FileTransferPort } from './file-transfer.port';
 
-/** A browser hands the file to its own downloads. */
+/**
+ * A browser fetches the file and hands it to its own downloads. The browser cannot list
+ * its downloads folder, so `stored` stands for the storage root: the names downloaded so
+ * far, and any a test puts there first.
+ */
+@Injectable()
 export class BrowserFileTransfer implements FileTransferPort {
+  readonly stored: string[] = [];
+  readonly downloads: { readonly url: string; readonly fileName: string }[] = [];
+
   create(): FileTransfer {
     return {
-      async download(url: string, fileName: string): Promise<string> {
+      download: async (url: string, fileName: string): Promise<string> => {
+        const response = await fetch(url);
+        if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        const blob = await response.blob();
+        const name = freeName(safeFileName(fileName, 'document'), this.stored);
+        this.stored.push(name);
+        this.downloads.push({ url, fileName: name });
         const link = document.createElement('a');
-        link.href = url;
-        link.download = fileName;
+        link.href = URL.createObjectURL(blob);
+        link.download = name;
         link.rel = 'noopener';
         link.click();
-        return fileName;
+        setTimeout(() => URL.revokeObjectURL(link.href), 10000);
+        return name;
       },
     };
   }

@@ -1,6 +1,7 @@
+import { freeName, safeFileName } from '../file-names';
 import { FileTransfer, FileTransferPort } from './file-transfer.port';
 
-/** On the phone the file goes to the root of the external storage. */
+/** On the phone the file goes to the root of the external storage, never over a file already there. */
 export class DeviceFileTransfer implements FileTransferPort {
   create(): FileTransfer {
     return {
@@ -9,9 +10,14 @@ export class DeviceFileTransfer implements FileTransferPort {
           import('@capacitor/filesystem'),
           import('@capacitor/file-transfer'),
         ]);
-        const { uri } = await Filesystem.getUri({ directory: Directory.ExternalStorage, path: fileName });
+        const listed = await Filesystem.readdir({ directory: Directory.ExternalStorage, path: '' }).catch(() => ({ files: [] }));
+        const name = freeName(
+          safeFileName(fileName, 'document'),
+          listed.files.map((f) => f.name),
+        );
+        const { uri } = await Filesystem.getUri({ directory: Directory.ExternalStorage, path: name });
         await FileTransfer.downloadFile({ url, path: uri });
-        return uri;
+        return name;
       },
     };
   }

@@ -1,8 +1,11 @@
 import { InjectionToken } from '@angular/core';
 
-/** One download of a file from a URL into the phone's storage. */
+/** One download of a file from a URL into the root folder of the phone's storage. */
 export interface FileTransfer {
-  /** Resolves with where the file was put. */
+  /**
+   * Downloads `url` under `fileName` (a plain name, no path), or under the first free
+   * "name (n).ext" when the root already holds that name; resolves with the name used.
+   */
   download(url: string, fileName: string): Promise<string>;
 }
 

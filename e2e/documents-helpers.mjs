@@ -1,0 +1,57 @@
+// Helpers of the documents tests: the signed-in owner on one of the documents screens, the
+// rows of the list, and the small picture and PDF files the upload tests feed to the choosers.
+import { readFileSync } from 'node:fs';
+import { openInApp, signIn } from './harness.mjs';
+
+export const OTHER = { email: 'other@velmora.test', password: 'Other1234' };
+
+/** Fixture files, as playwright's setInputFiles takes them. */
+const fixture = (file, name, mimeType) => ({ name, mimeType, buffer: readFileSync(new URL(`../sandbox/files/${file}`, import.meta.url)) });
+export const PICTURE = fixture('car.jpg', 'car.jpg', 'image/jpeg');
+export const PDF = fixture('service-book.pdf', 'service-book.pdf', 'application/pdf');
+export const PART = fixture('part.png', 'part.png', 'image/png');
+export const named = (file, name, mimeType = file.mimeType) => ({ ...file, name, mimeType });
+
+/** Signed in (demo owner unless told), then the screen at `path` opened inside the app. */
+export async function openSignedIn(h, path, { account, allowConsole = [] } = {}) {
+  const page = await h.newPage({ allowConsole });
+  await signIn(page, account);
+  await openInApp(page, path);
+  return page;
+}
+
+/** The document list after its load: waits for the rows or the empty state. */
+export async function documentList(h, options) {
+  const page = await openSignedIn(h, '/mydocuments', options);
+  await page.locator('app-mydocuments ion-item.document-row, app-mydocuments .empty').first().waitFor();
+  await noOverlay(page);
+  return page;
+}
+
+export const rows = (page) => page.locator('app-mydocuments ion-item.document-row');
+export const rowNames = (page) => rows(page).locator('h2').allTextContents();
+export const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
+export const fieldNames = (request) => request.fields.map(([name]) => name);
+export const textFields = (request) => Object.fromEntries(request.fields.filter(([, v]) => typeof v === 'string'));
+
+/** Waits until the list shows exactly these names. */
+export async function waitForNames(page, names) {
+  await page.waitForFunction(
+    (want) => JSON.stringify([...document.querySelectorAll('app-mydocuments ion-item.document-row h2')].map((e) => e.textContent)) === JSON.stringify(want),
+    names,
+  );
+}
+
+/** Waits until the sandbox has received at least `count` requests of an operation, and gives them. */
+export async function requestsOf(h, endpoint, count = 1) {
+  for (let i = 0; i < 100; i++) {
+    const seen = await h.requests(endpoint);
+    if (seen.length >= count) return seen;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`fewer than ${count} ${endpoint} requests arrived`);
+}
+
+/** A row's button by its class ("view" or "remove"), found by the row's document name. */
+export const rowButton = (page, name, which) =>
+  rows(page).filter({ has: page.locator('h2', { hasText: new RegExp(`^${name}$`) }) }).locator(`ion-button.${which}`);

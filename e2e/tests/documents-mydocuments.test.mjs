@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { alertOnScreen, assertAccessible, pressAlertButton, startHarness } from '../harness.mjs';
+import { OTHER, documentList, fieldNames, noOverlay, requestsOf, rowButton, rowNames, rows, waitForNames } from '../documents-helpers.mjs';
+
+const T = { timeout: 60000 };
+const SEEDED = ['Registration paper', 'Service book', 'Insurance', 'Odd name'];
+
+let h;
+before(async () => (h = await startHarness()));
+after(() => h?.close());
+beforeEach(() => h.reset());
+
+const trash = (page, name) => rowButton(page, name, 'remove');
+
+test('lists the vehicle\'s documents with name and description; an owner without any sees the empty state', T, async () => {
+  const page = await documentList(h);
+  assert.deepEqual(await rowNames(page), SEEDED);
+  assert.deepEqual(await rows(page).locator('p').allTextContents(), ['Front page', 'First service', '', 'Name with a path']);
+  const [list] = await h.requests('uploaded_document_list');
+  assert.deepEqual(list.fields, [['api_secret_key', list.fields[0][1]], ['endpoint', 'uploaded_document_list'], ['vehicle_id', '1002']]);
+  assert.equal(await page.locator('app-mydocuments .empty').count(), 0);
+  await assertAccessible(page, 'document list');
+  h.assertNoErrors(page);
+
+  const empty = await documentList(h, { account: OTHER });
+  assert.equal((await empty.locator('app-mydocuments .empty h3').textContent()).trim(), 'No documents uploaded yet');
+  assert.equal(await empty.locator('app-mydocuments .empty img').getAttribute('src'), 'assets/images/empty-box.png');
+  await assertAccessible(empty, 'empty document list');
+  h.assertNoErrors(empty);
+});
+
+test('a delete asks first: Cancel sends nothing, Delete sends the id and the list reloads', T, async () => {
+  const page = await documentList(h);
+  await trash(page, 'Registration paper').click();
+  const alert = await alertOnScreen(page);
+  assert.deepEqual([alert.header, alert.message, alert.buttons, alert.mode], ['', 'Are you sure you want to delete this document ?', ['Cancel', 'Delete'], 'ios']);
+  await assertAccessible(page, 'delete confirmation');
+  await pressAlertButton(page, 'Cancel');
+  assert.equal((await h.requests('delete_document')).length, 0);
+  assert.deepEqual(await rowNames(page), SEEDED);
+
+  const listsBefore = (await h.requests('uploaded_document_list')).length;
+  await trash(page, 'Registration paper').click();
+  await alertOnScreen(page);
+  await pressAlertButton(page, 'Delete');
+  await waitForNames(page, SEEDED.slice(1));
+  const [sent] = await h.requests('delete_document');
+  assert.deepEqual(fieldNames(sent), ['api_secret_key', 'endpoint', 'document_id']);
+  assert.equal(sent.fields[2][1], '501');
+  assert.equal((await h.requests('uploaded_document_list')).length, listsBefore + 1);
+  h.assertNoErrors(page);
+});
+
+test('a refused delete keeps the row and shows nothing', T, async () => {
+  const page = await documentList(h);
+  await h.fault({ target: 'delete_document', reply: { status: 201, message: 'Cannot delete' }, times: 1 });
+  await trash(page, 'Service book').click();
+  await alertOnScreen(page);
+  await pressAlertButton(page, 'Delete');
+  await requestsOf(h, 'delete_document');
+  await noOverlay(page);
+  assert.deepEqual(await rowNames(page), SEEDED);
+  assert.equal(await page.locator('ion-alert').count(), 0);
+  assert.deepEqual(await page.evaluate(() => window.ownerAppPorts.messageBox.shown), []);
+  h.assertNoErrors(page);
+});
+
+test('the viewer opens with the document in its address, and coming back reloads the list', T, async () => {
+  const page = await documentList(h);
+  await rowButton(page, 'Service book', 'view').click();
+  await page.locator('app-photoviewer ion-card.details').waitFor();
+  const param = decodeURIComponent(new URL(page.url()).pathname.split('/').pop());
+  assert.match(param, /^\{"description":"First service","document_file":"http:\/\/[^"]+\/service-book\.pdf","document_type":"Service book"\}$/);
+  const lists = (await h.requests('uploaded_document_list')).length;
+  await page.locator('app-photoviewer ion-back-button').click();
+  await page.waitForURL('**/mydocuments');
+  await requestsOf(h, 'uploaded_document_list', lists + 1);
+  await waitForNames(page, SEEDED);
+  h.assertNoErrors(page);
+});

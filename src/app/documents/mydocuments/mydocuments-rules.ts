@@ -1,0 +1,26 @@
+import { DocumentRecord } from '../../service/records';
+
+/**
+ * The viewer's route parameter: the compact JSON text of the record's description, file
+ * address and name, in this order; a member the record lacks is left out.
+ */
+export function viewerParam(record: DocumentRecord): string {
+  const { description, document_file, document_type } = record;
+  return JSON.stringify({ description, document_file, document_type });
+}
+
+/**
+ * Numbers requests so that only the newest one's reply is applied: a list that was asked
+ * for before a delete must not bring the deleted row back when it answers late.
+ */
+export class LatestRequest {
+  private last = 0;
+
+  begin(): number {
+    return ++this.last;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.last;
+  }
+}
