@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { EVENTS_PORT, EventListener } from '../../platform/events/events.port';
 import { AuthService } from '../../service/auth.service';
@@ -48,6 +49,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalPages);
   private readonly events = inject(EVENTS_PORT);
+  private readonly translate = inject(TranslateService);
 
   readonly tiles = TILES;
   vehicleData?: VehicleRecord;
@@ -127,7 +129,11 @@ export class HomePage implements OnInit, OnDestroy {
       this.events.subscribe(RETURNED_FROM_EDIT, returned);
       this.switchListeners = { updated, returned };
     }
-    await this.modals.open('vehicleSwitcher', { cssClass: 'my-custom-modal-css', backdropDismiss: true });
+    await this.modals.open('vehicleSwitcher', {
+      cssClass: 'my-custom-modal-css',
+      backdropDismiss: true,
+      label: this.translate.instant('HOME.My Vehicles'),
+    });
   }
 
   async presentServiceBookingModal(): Promise<void> {

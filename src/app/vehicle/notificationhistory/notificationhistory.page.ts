@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { BROWSER_PORT, webAddress } from '../../platform/browser/browser.port';
+import { AuthService } from '../../service/auth.service';
+import { BackendService } from '../../service/backend.service';
+import { LoadingService } from '../../service/loading.service';
+import { LocalStoreService } from '../../service/local-store.service';
+import { Id, NotificationRecord } from '../../service/records';
+import { reentries } from '../../shared/reentry';
+import { noticeDate, noticeOutcome } from './notificationhistory-rules';
 
 @Component({
   selector: 'app-notificationhistory',
@@ -6,4 +16,55 @@ import { Component } from '@angular/core';
   styleUrls: ['./notificationhistory.page.scss'],
   standalone: false,
 })
-export class NotificationhistoryPage {}
+export class NotificationhistoryPage implements OnInit, OnDestroy {
+  private readonly auth = inject(AuthService);
+  private readonly backend = inject(BackendService);
+  private readonly loading = inject(LoadingService);
+  private readonly store = inject(LocalStoreService);
+  private readonly router = inject(Router);
+  private readonly browser = inject(BROWSER_PORT);
+
+  Notifications?: readonly NotificationRecord[];
+  loader = true;
+  showMessage = false;
+  private subscription?: Subscription;
+  readonly dateOf = noticeDate;
+
+  ngOnInit(): void {
+    const again = reentries(this.router, '/tabs/notificationhistory');
+    void this.onEnter();
+    this.subscription = again.subscribe(() => void this.onEnter());
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  async onEnter(): Promise<void> {
+    void this.loading.loadingPresent();
+    const vehicle = await this.auth.getVehilcleData().catch(() => null);
+    if (!vehicle) {
+      void this.loading.loadingDismiss();
+      this.loader = false;
+      return;
+    }
+    await this.loadData(vehicle.country_id, vehicle.model_id);
+  }
+
+  async loadData(countryId: Id, modelId: Id): Promise<void> {
+    const reply = await this.backend.call({ endpoint: 'get_notification_list', country_id: countryId, model_id: modelId });
+    void this.loading.loadingDismiss();
+    this.loader = false;
+    const outcome = noticeOutcome(reply);
+    if (!outcome) return;
+    this.showMessage = outcome.empty;
+    this.Notifications = outcome.empty ? [] : outcome.notices;
+    if (!outcome.empty) await this.store.set('NotificationCount', outcome.notices.length).catch(() => undefined);
+  }
+
+  /** Only web addresses from the server are opened, in the phone's own browser. */
+  openWebsite(link: unknown): void {
+    const url = webAddress(link);
+    if (url) void this.browser.open(url, '_system', 'hideurlbar=yes,location=no');
+  }
+}

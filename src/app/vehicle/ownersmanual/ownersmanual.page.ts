@@ -1,4 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { BROWSER_PORT, webAddress } from '../../platform/browser/browser.port';
+import { AuthService } from '../../service/auth.service';
+import { BackendService } from '../../service/backend.service';
+import { OwnerManualRecord, VehicleRecord } from '../../service/records';
+import { manualOutcome } from './ownersmanual-rules';
 
 @Component({
   selector: 'app-ownersmanual',
@@ -6,4 +11,31 @@ import { Component } from '@angular/core';
   styleUrls: ['./ownersmanual.page.scss'],
   standalone: false,
 })
-export class OwnersmanualPage {}
+export class OwnersmanualPage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly backend = inject(BackendService);
+  private readonly browser = inject(BROWSER_PORT);
+
+  vehicleData?: VehicleRecord;
+  showMsg = false;
+  ownersmanual?: readonly OwnerManualRecord[];
+
+  async ngOnInit(): Promise<void> {
+    await this.backend.busy(async () => {
+      const vehicle = await this.auth.getVehilcleData().catch(() => null);
+      // Without a vehicle nothing is asked; the overlay closes with the work.
+      if (!vehicle) return;
+      this.vehicleData = vehicle;
+      const outcome = manualOutcome(await this.backend.call({ endpoint: 'get_owner_manual', model_id: vehicle.model_id }));
+      if (!outcome) return;
+      this.showMsg = outcome.empty;
+      if (!outcome.empty) this.ownersmanual = outcome.manuals;
+    });
+  }
+
+  /** Only web addresses from the server are opened, in the phone's own browser. */
+  openPDF(manual: OwnerManualRecord): void {
+    const url = webAddress(manual.filename);
+    if (url) void this.browser.open(url, '_system');
+  }
+}

@@ -1,15 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VehicalModelPage } from './vehical-model.page';
 
 @NgModule({
-  // Loaded with the root module: only what the window shows, to keep the first download small.
-  imports: [CommonModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent],
+  // Loaded with the root module: only components the root already has, to keep the first download small.
+  imports: [CommonModule, TranslatePipe, IonContent, IonButton, IonIcon, IonSpinner],
   declarations: [VehicalModelPage],
   exports: [VehicalModelPage],
 })

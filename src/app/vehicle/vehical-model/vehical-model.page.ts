@@ -1,4 +1,17 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { EVENTS_PORT } from '../../platform/events/events.port';
+import { AuthService } from '../../service/auth.service';
+import { BackendService } from '../../service/backend.service';
+import { LocalStoreService } from '../../service/local-store.service';
+import { NoticesService } from '../../service/notices.service';
+import { CustomerRecord, Id, VehicleRecord, byInsertTime, firstEntry } from '../../service/records';
+import { isOk, listOf, plainText } from '../../service/replies';
+import { RETURNED_FROM_EDIT, VEHICLE_UPDATED } from '../../service/vehicle-events';
+
+export const PENDING_NOTICE =
+  'Your vehicle status is pending and it will take upto 24 to 48 hr for verification after adding vehicle';
 
 @Component({
   selector: 'app-vehical-model',
@@ -6,4 +19,70 @@ import { Component } from '@angular/core';
   styleUrls: ['./vehical-model.page.scss'],
   standalone: false,
 })
-export class VehicalModelPage {}
+export class VehicalModelPage {
+  private readonly auth = inject(AuthService);
+  private readonly backend = inject(BackendService);
+  private readonly store = inject(LocalStoreService);
+  private readonly notices = inject(NoticesService);
+  private readonly events = inject(EVENTS_PORT);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+
+  personalData?: CustomerRecord;
+  /** Oldest first; absent until a list has arrived. */
+  Vehicles?: readonly VehicleRecord[];
+  SelectedVehicle?: string;
+
+  ionViewWillEnter(): void {
+    this.auth.getUserData().then(
+      (user) => {
+        this.personalData = firstEntry<CustomerRecord>(user?.data?.customer);
+        // Without a stored login nothing is asked and the spinner keeps turning.
+        if (this.personalData) void this.getVehicles(this.personalData.id);
+      },
+      () => undefined,
+    );
+    this.auth.getVehilcleData().then(
+      (vehicle) => (this.SelectedVehicle = vehicle?.registered_no),
+      () => undefined,
+    );
+  }
+
+  async getVehicles(customerId: Id): Promise<void> {
+    const reply = await this.backend.call({ endpoint: 'get_vehicles_by_customer_id', customer_id: customerId, type: 'all' });
+    if (!reply) return;
+    if (isOk(reply)) this.Vehicles = byInsertTime(listOf(reply));
+    else await this.notices.messageBox(plainText(reply.message));
+  }
+
+  onThumbnailClick(vehicle: VehicleRecord): void {
+    if (vehicle.status === '1') void this.changeVehicle(vehicle);
+    else void this.presentToast();
+  }
+
+  /** The record is stored before anyone hears of it; the close is not awaited. */
+  async changeVehicle(vehicle: VehicleRecord): Promise<void> {
+    try {
+      await this.store.set('VehicleData', vehicle);
+    } catch {
+      console.warn('vehicle switch: the selection could not be stored');
+      return;
+    }
+    this.events.publish(VEHICLE_UPDATED, vehicle);
+    void this.dismiss();
+    this.events.publish(RETURNED_FROM_EDIT);
+  }
+
+  presentToast(): Promise<void> {
+    return this.notices.toast(PENDING_NOTICE, { duration: 5000, position: 'bottom' });
+  }
+
+  goToVehiclePage(): void {
+    void this.dismiss();
+    void this.nav.navigateForward('add-vehicle');
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modals.dismiss().catch(() => false);
+  }
+}

@@ -1,0 +1,63 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { TestKit, settle, testKit } from '../../testing/fakes';
+import { NotificationhistoryPage } from './notificationhistory.page';
+
+describe('NotificationhistoryPage', () => {
+  let kit: TestKit;
+  let page: NotificationhistoryPage;
+  const notices = [{ title: 'a', filename: 'https://x/a' }, { title: 'b' }, { title: 'c' }];
+
+  beforeEach(() => {
+    kit = testKit();
+    kit.storage.data.set('VehicleData', { country_id: '1', model_id: '2' });
+    TestBed.configureTestingModule({ providers: [...kit.providers, provideRouter([])] });
+    page = TestBed.runInInjectionContext(() => new NotificationhistoryPage());
+    window.open = () => null;
+  });
+
+  afterEach(() => page.ngOnDestroy());
+
+  it('shows the notices in reply order and stores their count; a later 201 shows the empty notice and keeps the count', async () => {
+    kit.http.reply('get_notification_list', { status: 200, data: notices });
+    page.ngOnInit();
+    await settle();
+    expect(page.Notifications).toEqual(notices);
+    expect([page.loader, page.showMessage]).toEqual([false, false]);
+    expect(kit.storage.data.get('NotificationCount')).toBe(3);
+
+    kit.http.reply('get_notification_list', { status: 201, message: 'No notification found', data: [] });
+    await page.onEnter();
+    expect(page.Notifications).toEqual([]);
+    expect(page.showMessage).toBe(true);
+    expect(kit.storage.data.get('NotificationCount')).toBe(3);
+  });
+
+  it('a reply whose data is not a list changes neither the cards nor the stored count', async () => {
+    kit.storage.data.set('NotificationCount', 5);
+    kit.http.reply('get_notification_list', { status: 200, data: notices });
+    await page.onEnter();
+    kit.http.reply('get_notification_list', { status: 500, message: 'Server busy', data: 'busy' });
+    await page.onEnter();
+    expect(page.Notifications).toEqual(notices);
+    expect(page.showMessage).toBe(false);
+    expect(kit.storage.data.get('NotificationCount')).toBe(3);
+    expect(kit.overlays.loadings.every((l) => l.dismissed)).toBe(true);
+  });
+
+  it('without a stored vehicle sends nothing and closes the overlay', async () => {
+    kit.storage.data.delete('VehicleData');
+    await page.onEnter();
+    expect(kit.http.seen).toEqual([]);
+    expect(page.loader).toBe(false);
+    expect(kit.overlays.loadings.map((l) => l.dismissed)).toEqual([true]);
+  });
+
+  it('opens only web addresses, in the system browser with the url bar hidden', () => {
+    for (const link of ['https://x/a', 'http://x/b', '', undefined, 'javascript:alert(1)', 'file:///etc/passwd', 'intent://x']) page.openWebsite(link);
+    expect(kit.ports.browser.opened).toEqual([
+      { url: 'https://x/a', target: '_system', options: 'hideurlbar=yes,location=no' },
+      { url: 'http://x/b', target: '_system', options: 'hideurlbar=yes,location=no' },
+    ]);
+  });
+});

@@ -1,0 +1,11 @@
+import { OperationsReply, OwnerManualRecord } from '../../service/records';
+
+/** What a manual reply shows: the empty notice, or the buttons; undefined shows neither. */
+export type ManualOutcome = { readonly empty: true } | { readonly empty: false; readonly manuals: readonly OwnerManualRecord[] };
+
+/** 201 counts as a number or as its text; any other reply needs a list to show buttons. */
+export function manualOutcome(reply: OperationsReply<readonly OwnerManualRecord[]> | undefined): ManualOutcome | undefined {
+  if (!reply) return undefined;
+  if (reply.status === 201 || reply.status === '201') return { empty: true };
+  return Array.isArray(reply.data) ? { empty: false, manuals: reply.data } : undefined;
+}
