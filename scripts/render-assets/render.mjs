@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Renders the app's picture assets from the texts and templates in this folder.
-// Run by hand from the project root:  node scripts/render-assets/render.mjs [terms|tour|brand|vehicle|font ...]
+// Run by hand from the project root:  node scripts/render-assets/render.mjs [terms|tour|brand|vehicle|home|font ...]
 // With no argument everything is rendered. Needs Debian's chromium, imagemagick
 // and fonts-roboto-unhinted (see README.md); the output files are committed.
 
@@ -14,13 +14,14 @@ import { renderTerms } from './lib/terms.mjs';
 import { renderTour } from './lib/tour.mjs';
 import { renderBrand, renderPictures } from './lib/brand.mjs';
 import { vehiclePictures } from './lib/vehicle.mjs';
+import { homePictures } from './lib/home.mjs';
 import { copyFont } from './lib/font.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const src = join(root, 'src');
 const assets = join(src, 'assets');
-const PARTS = ['terms', 'tour', 'brand', 'vehicle', 'font'];
+const PARTS = ['terms', 'tour', 'brand', 'vehicle', 'font', 'home'];
 
 /** @param {string} s */
 const log = (s) => console.log(s);
@@ -50,6 +51,12 @@ async function main() {
     if (parts.includes('vehicle')) {
       await renderPictures(browser, vehiclePictures(dirs.images), tmpDir);
       log('vehicle: thumbnail, sample band, 2 offers, document tile');
+    }
+    if (parts.includes('home')) {
+      const models = join(root, 'sandbox', 'pictures', 'models');
+      for (const d of [join(assets, 'home'), models]) mkdirSync(d, { recursive: true });
+      await renderPictures(browser, homePictures({ home: join(assets, 'home'), icon: dirs.icon, images: dirs.images, models }), tmpDir);
+      log('home: 9 tiles, background, 2 tab pictures, empty box, 4 model pictures for the sandbox');
     }
     if (parts.includes('font')) copyFont({ srcDir: src, headFile: join(here, 'texts', 'roboto-license-head.txt'), log });
   } finally {
