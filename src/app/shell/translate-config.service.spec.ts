@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
+import { Router, provideRouter } from '@angular/router';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
 import { TestKit, settle, testKit, useFakeClock } from '../testing/fakes';
 import { TranslateConfigService } from './translate-config.service';
 
@@ -52,5 +54,36 @@ describe('TranslateConfigService', () => {
     expect(service.getLanguage().map((l) => `${l.text}:${l.value}`)).toEqual([
       'English:en', 'Bangla:bg', 'French:fr', 'Nepali:np', 'Sinhala:sr', 'Spanish:sp',
     ]);
+  });
+
+  it('asks again for a table that failed to load, at a screen change and at the next language call', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let online = false;
+    const loader = {
+      getTranslation: (code: string): Observable<Record<string, string>> =>
+        online ? of({ HI: `hello ${code}` }) : throwError(() => new Error('offline')),
+    };
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [...kit.providers, provideRouter([{ path: 'a', children: [] }]), provideTranslateService({ loader: { provide: TranslateLoader, useValue: loader } })],
+    });
+    const fresh = TestBed.inject(TranslateConfigService);
+    const tables = TestBed.inject(TranslateService);
+    fresh.getDefaultLanguage();
+    await settle(0);
+    expect(tables.instant('HI')).toBe('HI');
+    online = true;
+    await TestBed.inject(Router).navigateByUrl('/a');
+    await settle(0);
+    expect(tables.instant('HI')).toBe('hello en');
+
+    online = false;
+    fresh.setLanguage('fr');
+    await settle(0);
+    expect(tables.instant('HI')).toBe('hello en');
+    online = true;
+    fresh.getLanguage();
+    await settle(0);
+    expect(tables.instant('HI')).toBe('hello fr');
   });
 });
