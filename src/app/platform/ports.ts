@@ -48,6 +48,15 @@ import { DeviceCameraPreview } from './camera-preview/camera-preview.device';
 import { CLOUD_STORE_PORT } from './cloud-store/cloud-store.port';
 import { BrowserCloudStore } from './cloud-store/cloud-store.browser';
 import { DeviceCloudStore } from './cloud-store/cloud-store.device';
+import { CAPTURE_PORT } from './capture/capture.port';
+import { BrowserCapture } from './capture/capture.browser';
+import { DeviceCapture } from './capture/capture.device';
+import { FILE_PICK_PORT } from './file-pick/file-pick.port';
+import { BrowserFilePick } from './file-pick/file-pick.browser';
+import { DeviceFilePick } from './file-pick/file-pick.device';
+import { FILE_READ_PORT } from './file-read/file-read.port';
+import { BrowserFileRead } from './file-read/file-read.browser';
+import { DeviceFileRead } from './file-read/file-read.device';
 /** One device port: its token, what a browser can do, and the phone's plugin-backed class. */
 export interface PortEntry<T = unknown, B extends T = T> {
   readonly token: InjectionToken<T>;
@@ -79,6 +88,9 @@ export const PORTS = {
   events: port(EVENTS_PORT, BrowserEvents, DeviceEvents),
   cameraPreview: port(CAMERA_PREVIEW_PORT, BrowserCameraPreview, DeviceCameraPreview),
   cloudStore: port(CLOUD_STORE_PORT, BrowserCloudStore, DeviceCloudStore),
+  capture: port(CAPTURE_PORT, BrowserCapture, DeviceCapture),
+  filePick: port(FILE_PICK_PORT, BrowserFilePick, DeviceFilePick),
+  fileRead: port(FILE_READ_PORT, BrowserFileRead, DeviceFileRead),
 } as const;
 
 export type PortName = keyof typeof PORTS;
