@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { buildAnchor } from './bench-anchor.mjs';
 import { serveBuild } from './bench-serve.mjs';
 import { ensureChromium, ensurePackages, root } from './setup.mjs';
+import { DEMO, logIn, storeValue } from '../e2e/harness.mjs';
 
 const { values: opts } = parseArgs({
   options: { dist: { type: 'string' }, runs: { type: 'string', default: '7' }, 'no-build': { type: 'boolean' } },
@@ -182,6 +183,52 @@ async function heapAfterRouteChanges(counts) {
 }
 const heapAt = await heapAfterRouteChanges([10, 100]);
 
+// ---- signed-in start: a stored login opens on the dashboard ----
+// One login through the screens gives the stored state; each start then gets it in a fresh
+// context (cold cache) and is timed until the dashboard's card holds all four facts.
+const CARD_FILLED = `() => {
+  const shown = ${SHOWN};
+  const card = document.querySelector('app-home ion-card.facts');
+  return !!card && ['.sale-date', '.service-date', '.sale-dealer', '.service-dealer'].every((s) => shown(card.querySelector(s)));
+}`;
+async function storedLogin() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.goto(apps[0].server.base);
+  await storeValue(page, 'firstOpen', true);
+  await page.reload();
+  await page.locator('app-login ion-input[formcontrolname="email"] input').waitFor();
+  await logIn(page, DEMO.email, DEMO.password);
+  await page.waitForFunction(CARD_FILLED, null, { timeout: 30000 });
+  const state = await context.storageState({ indexedDB: true });
+  await context.close();
+  return state;
+}
+async function signedInStart(storageState, cpuRate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, storageState });
+  await context.addInitScript({ content: probe(CARD_FILLED) });
+  const page = await context.newPage();
+  const calls = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/QuorvexAPI/')) calls.push(url.pathname.split('/').pop());
+    else if (url.pathname.startsWith('/velmora/api/')) calls.push(/name="endpoint"\r\n\r\n([^\r]*)/.exec(r.postData() ?? '')?.[1] ?? url.pathname);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.goto(apps[0].server.base);
+  await page.waitForFunction(() => window.__bench.firstScreen !== null, null, { timeout: 60000, polling: 100 });
+  const result = await page.evaluate(() => ({
+    ms: window.__bench.firstScreen,
+    requests: 1 + performance.getEntriesByType('resource').filter((e) => e.startTime < window.__bench.firstScreen).length,
+  }));
+  await context.close();
+  return { ...result, calls };
+}
+const loginState = await storedLogin();
+const signedIn = Object.fromEntries(PROFILES.map(([profile]) => [profile, []]));
+for (const [profile, rate] of PROFILES) for (let i = 0; i < RUNS; i++) signedIn[profile].push(await signedInStart(loginState, rate));
+
 await browser.close();
 for (const app of apps) await app.server.close();
 await sandbox.close();
@@ -263,4 +310,11 @@ for (const [profile] of PROFILES) {
 const heapRatio = heapAt[100] / heapAt[10];
 console.log(`\nJS heap of the owner app after garbage collection, route changes between its built screens`);
 console.log(`after 10: ${kib(heapAt[10])} KiB   after 100: ${kib(heapAt[100])} KiB   ratio ${heapRatio.toFixed(3)}${check('heap ratio 100/10 <= 1.1', heapRatio <= 1.1)}`);
+console.log('\nSigned-in start (a stored login opens on the dashboard), medians; beside it the first start above');
+for (const [profile] of PROFILES) {
+  const runs = signedIn[profile];
+  const first = median(apps[0].runs[profile].map((r) => r.ms));
+  console.log(`${profile.padEnd(14)} card filled ${median(runs.map((r) => r.ms)).toFixed(0).padStart(6)} ms   first screen ${first.toFixed(0).padStart(6)} ms   requests until filled ${median(runs.map((r) => r.requests))}`);
+}
+console.log(`service calls of a signed-in start: ${signedIn.unthrottled[0].calls.join(', ')}`);
 console.log(`\n${verdicts.join('\n')}`);
