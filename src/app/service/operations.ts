@@ -4,6 +4,7 @@ import {
   BookingRecord,
   CountryRecord,
   DealerRecord,
+  FeedbackQuestionRecord,
   LoginReply,
   ModelPictureRecord,
   ModelRecord,
@@ -39,6 +40,11 @@ export interface OperationData {
   upload_document: unknown;
   parts_enquiry: unknown;
   get_parts_enquiry: readonly PartsEnquiryRecord[];
+  check_if_can_give_feedback: unknown;
+  get_feedback_questions_list: readonly FeedbackQuestionRecord[];
+  save_feedback_sales: unknown;
+  save_feedback_service: unknown;
+  save_feedback: unknown;
 }
 
 export type Endpoint = keyof OperationData;

@@ -82,6 +82,12 @@ export interface BookingRecord {
   readonly remarks?: string | null;
 }
 
+/** One question of `get_feedback_questions_list`; `id` goes back to the server as received. */
+export interface FeedbackQuestionRecord {
+  readonly id: Id;
+  readonly question: string;
+}
+
 /** The JSON reply of the dealer-management API. */
 export interface DmsReply<Row = unknown> {
   readonly ResponseStatusCode?: number | string;

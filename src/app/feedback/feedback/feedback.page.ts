@@ -1,9 +1,107 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, viewChild } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AuthService } from '../../service/auth.service';
+import { signedInCustomer } from '../../service/dealers';
+import { CustomerRecord, DealerRecord, VehicleRecord } from '../../service/records';
+import { parseDayText } from '../../shared/date-picker';
+import { Day, isoDay, parseIsoDay } from '../../shared/formats';
+import { RecordPickerComponent } from '../../shared/picker';
+import { FeedbackSegment, RATING_LABELS, ratingChip } from './feedback-rules';
+import { FeedbackSender } from './feedback-sender';
+import { OTHER, fieldDay, latestDay, visitLabel } from './feedback-service-rules';
+import { GeneralSegment } from './general-segment';
+import { SalesSegment } from './sales-segment';
+import { ServiceSegment } from './service-segment';
 
 @Component({
   selector: 'app-feedback',
   templateUrl: './feedback.page.html',
   styleUrls: ['./feedback.page.scss'],
   standalone: false,
+  providers: [FeedbackSender],
 })
-export class FeedbackPage {}
+export class FeedbackPage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavController);
+  private readonly sender = inject(FeedbackSender);
+
+  FeedBackSegment: FeedbackSegment = 'Sales';
+  personalData?: CustomerRecord;
+  vehicleData?: VehicleRecord;
+  readonly list = RATING_LABELS;
+  dealers: readonly DealerRecord[] = [];
+  readonly maxDate = new Date().toISOString();
+  readonly firstDay: Day = { year: 1990, month: 1, day: 1 };
+  readonly lastDay: Day = parseIsoDay(latestDay(this.maxDate)) ?? this.firstDay;
+  readonly other = OTHER;
+
+  readonly sales = new SalesSegment(this.sender, () => this.vehicleData);
+  readonly service = new ServiceSegment(this.sender, () => this.vehicleData);
+  readonly general = new GeneralSegment(this.sender, () => this.personalData);
+
+  private readonly picker = viewChild<RecordPickerComponent>('dealerPicker');
+
+  readonly chip = ratingChip;
+  readonly rateSales = (index: number, value: string) => this.sales.getRating(index, value);
+  readonly rateService = (index: number, value: string) => this.service.getRatings(index, value);
+  readonly visitLabel = visitLabel;
+  readonly fieldDay = fieldDay;
+
+  ngOnInit(): void {
+    this.FeedBackSegment = 'Sales';
+    void this.auth.getUserData().then((user) => {
+      if (user) this.personalData = signedInCustomer(user);
+    });
+    void this.auth.getVehilcleData().then((vehicle) => {
+      if (!vehicle) return;
+      this.vehicleData = vehicle;
+      void this.sales.getNVR(vehicle.vin);
+      void this.service.GetSalesData(vehicle.vin);
+    });
+  }
+
+  segmentChanged(event: CustomEvent<{ value?: unknown }>): void {
+    const value = event.detail.value;
+    if (value !== 'Sales' && value !== 'Service' && value !== 'General') return;
+    this.FeedBackSegment = value;
+    if (value === 'Service') void this.service.getServiceQue(() => this.getDealers());
+    if (value === 'General') void this.getDealers();
+  }
+
+  async getDealers(): Promise<void> {
+    const list = await this.sender.dealers(this.personalData?.country);
+    if (list) this.dealers = list;
+  }
+
+  /** A choice made in the action sheet; it is acted on once the sheet has gone. */
+  visitPending = false;
+
+  /**
+   * Runs the choice after the action sheet has closed: a busy overlay opened while the sheet
+   * is still closing would leave the page hidden from screen readers.
+   */
+  visitChosen(): void {
+    if (!this.visitPending) return;
+    this.visitPending = false;
+    this.service.getServiceDelar();
+  }
+
+  /** The date field hands back "dddd DD MMM YYYY"; the segment keeps the day as "YYYY-MM-DD". */
+  dayPicked(text: string): void {
+    const day = parseDayText(text);
+    if (day) this.service.getServiceDelarManual(isoDay(day));
+  }
+
+  close(): void {
+    this.picker()?.close();
+  }
+
+  goHome(): void {
+    void this.nav.navigateRoot('/tabs/home');
+  }
+
+  /** Visits are told apart by their texts, so a reloaded list keeps the choice. */
+  sameChoice(a: unknown, b: unknown): boolean {
+    return a === b || (typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b));
+  }
+}

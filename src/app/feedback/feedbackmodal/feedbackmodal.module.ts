@@ -1,15 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FeedbackmodalPage } from './feedbackmodal.page';
 
 @NgModule({
-  // Loaded with the root module: only what the window shows, to keep the first download small.
-  imports: [CommonModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent],
+  // Loaded with the root module: only what the card shows, to keep the first download small.
+  imports: [CommonModule, TranslatePipe, IonContent, IonButton],
   declarations: [FeedbackmodalPage],
   exports: [FeedbackmodalPage],
 })

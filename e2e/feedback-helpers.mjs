@@ -1,0 +1,46 @@
+// Helpers of the feedback end-to-end tests: the page reached from the dashboard tile, the
+// segments, the rating boxes and the texts.
+import { signIn } from './harness.mjs';
+
+export const SALE_THANKS =
+  'Thank you for providing your sales feedback. In case you want to provide any further feedback, same can be provided through General feedback..';
+export const SERVICE_GIVEN =
+  'Service feedback already submitted for this service.In case you want to provide any further feedback, same can be provided through General feedback.';
+
+/** Signed in as the demo owner, then (after `beforeOpen`, for faults) the feedback page through its dashboard tile. */
+export async function feedbackPage(h, { beforeOpen, ...options } = {}) {
+  const page = await h.newPage(options);
+  await signIn(page);
+  await page.locator('ion-loading').first().waitFor({ state: 'detached' });
+  await beforeOpen?.();
+  await page.locator('app-home ion-card.tile', { hasText: 'Feedback and Concerns' }).click();
+  await page.waitForURL('**/feedback');
+  await page.locator('app-feedback ion-segment').waitFor();
+  return page;
+}
+
+/** Every busy overlay gone (each request shows one of its own). */
+export const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
+
+export async function segment(page, name) {
+  await page.locator('app-feedback ion-segment-button', { hasText: name }).click();
+  await page.locator(`app-feedback section.${name.toLowerCase()}`).waitFor();
+}
+
+/** Taps box `value` of each question in turn (`values[i]` for question i). */
+export async function rate(page, values) {
+  const rows = page.locator('app-feedback .question app-rating-boxes');
+  for (const [i, value] of values.entries()) {
+    await rows.nth(i).locator('ion-col', { hasText: new RegExp(`^\\s*${value}\\s*$`) }).locator('ion-button').click();
+  }
+}
+
+export async function write(page, text) {
+  const box = page.locator('app-feedback app-feedback-text textarea');
+  await box.fill(text);
+}
+
+export const submit = (page) => page.locator('app-feedback ion-button.submit').click();
+
+/** The form fields a request carried after the key, as [name, value] pairs. */
+export const sentFields = (request) => request.fields.filter(([name]) => name !== 'api_secret_key');

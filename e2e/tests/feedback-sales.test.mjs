@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { assertAccessible, choose, openInApp, startHarness, toastOnScreen } from '../harness.mjs';
+import { SALE_THANKS, feedbackPage, noOverlay, rate, segment, sentFields, submit, write } from '../feedback-helpers.mjs';
+
+let h;
+before(async () => (h = await startHarness()));
+after(() => h?.close());
+beforeEach(() => h.reset());
+
+const card = (page) => page.locator('app-feedback .sale-card');
+const thanks = (page) => page.locator('ion-modal.feedback-modal-css');
+
+/** Answers the three Sales questions, writes a text and waits for the thank-you card. */
+async function submitSale(page) {
+  await page.locator('app-feedback .question').nth(2).waitFor();
+  await rate(page, ['8', '8', '8']);
+  await write(page, 'ok');
+  await submit(page);
+  await thanks(page).locator('ion-button', { hasText: 'Done' }).waitFor();
+}
+
+test('the tile opens the sale card; all answers and a text send save_feedback_sales in order, and the card thanks and leads home', async () => {
+  const page = await feedbackPage(h);
+  await page.locator('app-feedback .question').nth(2).waitFor();
+  assert.equal(await card(page).locator('.dealer').innerText(), 'Dealer : Velmora Motors Tejgaon');
+  assert.equal(await card(page).locator('.date').innerText(), 'Vehicle Sale Date : Dec 10, 2023');
+  await noOverlay(page);
+  await assertAccessible(page, 'sales questions');
+
+  // Answers first: one unanswered question and no text asks for the answers.
+  await rate(page, ['3', '9']);
+  await submit(page);
+  assert.equal((await toastOnScreen(page, 'Answer all the questions')).duration, 2000);
+  await rate(page, ['7', '9', '10']);
+  assert.deepEqual(await page.locator('app-feedback .question ion-chip').allInnerTexts(), ['7 Dissatisfied', '9 Happy', '10 Delighted']);
+  await submit(page);
+  await toastOnScreen(page, 'Enter feedback');
+  await write(page, 'Quick delivery');
+  assert.equal(await page.locator('app-feedback .counter').innerText(), '14 / 400 (maximum 400 words)');
+  await submit(page);
+
+  await thanks(page).locator('ion-button', { hasText: 'Done' }).waitFor();
+  await assertAccessible(page, 'thank-you card');
+  const [saved] = await h.requests('save_feedback_sales');
+  assert.deepEqual(sentFields(saved), [
+    ['endpoint', 'save_feedback_sales'],
+    ['vehicle_id', '1002'],
+    ['questions_rating', '[{"question":1,"rating":7},{"question":"2","rating":9},{"question":3,"rating":10}]'],
+    ['feedback', 'Quick delivery'],
+    ['sales_person_name', 'Velmora Motors Tejgaon'],
+    ['sales_person_email', 'tejgaon@velmora-bd.test'],
+    ['sales_date', '2023-12-10T00:00:00'],
+  ]);
+  assert.equal(saved.fields[0][0], 'api_secret_key');
+
+  // A tap beside the card leaves it open; Done closes it and shows the dashboard.
+  await page.mouse.click(10, 10);
+  await page.waitForTimeout(300);
+  assert.equal(await thanks(page).count(), 1);
+  await thanks(page).locator('ion-button', { hasText: 'Done' }).click();
+  await page.waitForURL('**/tabs/home');
+  await thanks(page).waitFor({ state: 'detached' });
+
+  // Next visit: already given.
+  await openInApp(page, '/feedback');
+  await page.locator('app-feedback .given').waitFor();
+  assert.equal(await page.locator('app-feedback .given').innerText(), SALE_THANKS);
+  h.assertNoErrors(page);
+});
+
+test('a slow or failing check never claims feedback was given', async () => {
+  let page = await feedbackPage(h, { beforeOpen: () => h.fault({ target: 'check_if_can_give_feedback', delayMs: 2500, times: 1 }) });
+  await card(page).locator('.dealer').waitFor();
+  assert.equal(await page.locator('app-feedback .given').count(), 0, 'pending check');
+  await page.locator('app-feedback .question').first().waitFor();
+
+  for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }]) {
+    await h.reset();
+    page = await feedbackPage(h, {
+      allowConsole: [/Failed to load resource/],
+      beforeOpen: () => h.fault({ target: 'check_if_can_give_feedback', ...fault }),
+    });
+    await card(page).locator('.dealer').waitFor();
+    await page.waitForFunction(() => true);
+    await noOverlay(page);
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('app-feedback .given').count(), 0, JSON.stringify(fault));
+    assert.equal(await page.locator('app-feedback .question').count(), 0, JSON.stringify(fault));
+  }
+});
+
+test('a sale date that is no date shows as received and is sent unchanged; a VIN not on record shows its message only', async () => {
+  const saleRow = (row) => () =>
+    h.fault({ target: 'GetNVR_Details', times: 1, reply: { ResponseStatusCode: 200, ResponseData: { Table: [row] } } });
+  let page = await feedbackPage(h, { beforeOpen: saleRow({ ErroMessage: '', DateOfSale: 'soon', DealerName: 'Velmora Motors Tejgaon' }) });
+  await page.locator('app-feedback .question').first().waitFor();
+  assert.equal(await card(page).locator('.date').innerText(), 'Vehicle Sale Date : soon');
+
+  await submitSale(page);
+  assert.equal((await h.requests('save_feedback_sales'))[0].fields.find(([n]) => n === 'sales_date')[1], 'soon');
+
+  page = await feedbackPage(h, { beforeOpen: saleRow({ ErroMessage: 'VIN not found in NVR', DateOfSale: '', DealerName: '' }) });
+  await card(page).locator('.error').waitFor();
+  assert.deepEqual(await card(page).locator('p').allInnerTexts(), ['VIN not found in NVR']);
+  await noOverlay(page);
+  assert.equal((await h.requests('check_if_can_give_feedback')).length, 1, 'only the first visit checked');
+  h.assertNoErrors(page);
+});
+
+test('general feedback refuses in order, then sends save_feedback; a refusal shows the server message in the message box', async () => {
+  const page = await feedbackPage(h);
+  await noOverlay(page);
+  await segment(page, 'General');
+  const send = page.locator('app-feedback section.general ion-button.submit');
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  await write(page, ' ');
+  await send.click();
+  await toastOnScreen(page, 'Select Dealer');
+  await choose(page, 'Select Dealer', 'Velmora Motors Agrabad');
+  await send.click();
+  await toastOnScreen(page, 'Select rating');
+  await page.locator('app-feedback section.general ion-col', { hasText: /^\s*4\s*$/ }).locator('ion-button').click();
+  await page.locator('app-feedback section.general ion-col', { hasText: /^\s*10\s*$/ }).locator('ion-button').click();
+  assert.equal(await page.locator('app-feedback section.general ion-chip').innerText(), '10 Delighted');
+  await assertAccessible(page, 'general segment');
+  assert.equal((await h.requests('save_feedback')).length, 0);
+
+  await h.fault({ target: 'save_feedback', times: 1, reply: { status: 201, message: 'Feedback is closed today' } });
+  const boxes = [];
+  page.on('dialog', (d) => (boxes.push(d.message()), d.accept()));
+  await send.click();
+  await page.waitForFunction(() => window.ownerAppPorts.messageBox.shown.length > 0);
+  assert.deepEqual(boxes, ['Feedback is closed today']);
+
+  await send.click();
+  await page.locator('ion-modal.feedback-modal-css ion-button', { hasText: 'Done' }).waitFor();
+  const sent = (await h.requests('save_feedback')).map(sentFields);
+  assert.deepEqual(sent.at(-1), [['endpoint', 'save_feedback'], ['customer_id', '101'], ['feedback', ' '], ['rating', '10'], ['dealer_id', '12']]);
+  h.assertNoErrors(page);
+});
