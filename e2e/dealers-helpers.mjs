@@ -43,3 +43,25 @@ export function keepTabsClosed(page) {
 export async function openTile(page, text) {
   await page.locator('app-home .tile', { hasText: text }).click();
 }
+
+/** Steers the stand-in map's address lookup: chosen addresses by "lat,lng" (null: none), or none at all, or no answer. */
+export function steerAddresses(page, { addresses = {}, noAddress = false, silent = false } = {}) {
+  return page.evaluate(
+    ([addresses, noAddress, silent]) => Object.assign(window.ownerAppPorts.map, { addresses, noAddress, silent }),
+    [addresses, noAddress, silent],
+  );
+}
+
+/** Ends a drag of the map's marker at a point, as the owner's finger would. */
+export function dragMarker(page, lat, lng) {
+  return page.evaluate(([lat, lng]) => window.ownerAppPorts.map.drag({ lat, lng }), [lat, lng]);
+}
+
+/** Waits until `check` holds (asked every 100 ms, 10 s at most): for state outside the page. */
+export async function until(check, what = 'condition') {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}

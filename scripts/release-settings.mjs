@@ -18,6 +18,17 @@ if (missing.length) {
   process.exit(1);
 }
 const settings = Object.fromEntries(Object.entries(names).map(([k, n]) => [k, process.env[n]]));
+// The map service's public hosts; a build may name others.
+settings.mapScriptHost = process.env.OWNER_APP_MAP_SCRIPT_HOST || 'maps.googleapis.com';
+settings.mapLinkHost = process.env.OWNER_APP_MAP_LINK_HOST || 'www.google.com';
+if (![settings.mapScriptHost, settings.mapLinkHost].every((h) => /^[a-z0-9.-]+$/i.test(h))) {
+  console.error('OWNER_APP_MAP_SCRIPT_HOST and OWNER_APP_MAP_LINK_HOST must be host names');
+  process.exit(1);
+}
+if (!/^[A-Za-z0-9-]{39}$/.test(settings.mapKey)) {
+  console.error('OWNER_APP_MAP_KEY must be the 39-character browser key of the map service');
+  process.exit(1);
+}
 if (!settings.operationsUrl.startsWith('https://') || !settings.dmsHost.startsWith('https://')) {
   console.error('OWNER_APP_OPERATIONS_URL and OWNER_APP_DMS_HOST must be https URLs');
   process.exit(1);

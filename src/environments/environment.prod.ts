@@ -9,6 +9,8 @@ export const environment: AppSettings = {
   apiKey: 'sbx-0000-local-sandbox-key-not-a-real-secret',
   dmsHost: '/',
   passPhrase: 'sandboxkey123456789',
-  mapKey: 'sandbox-map-key',
+  mapKey: '',
+  mapScriptHost: 'maps.googleapis.com',
+  mapLinkHost: 'www.google.com',
   storeId: 'com.velmora.owner.sandbox',
 };

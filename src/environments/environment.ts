@@ -7,6 +7,8 @@ export const environment: AppSettings = {
   apiKey: 'sbx-0000-local-sandbox-key-not-a-real-secret',
   dmsHost: 'http://127.0.0.1:8100/',
   passPhrase: 'sandboxkey123456789',
-  mapKey: 'sandbox-map-key',
+  mapKey: '',
+  mapScriptHost: 'maps.googleapis.com',
+  mapLinkHost: 'www.google.com',
   storeId: 'com.velmora.owner.sandbox',
 };

@@ -10,8 +10,12 @@ export interface AppSettings {
   dmsHost: string;
   /** Pass phrase of the password encryption; the operations API holds the same one. */
   passPhrase: string;
-  /** Browser key of the web map. */
+  /** Browser key of the web map; empty: the stand-in map, drawn without the map service. */
   mapKey: string;
+  /** Host of the web map's script ("/maps/api/js"). */
+  mapScriptHost: string;
+  /** Host of the map search link sent with a breakdown request ("/maps/search/"). */
+  mapLinkHost: string;
   /** The app's identifier in the app store, for the update prompt. */
   storeId: string;
 }

@@ -39,6 +39,9 @@ import { DevicePermissions } from './permissions/permissions.device';
 import { LOCATION_MODE_PORT } from './location-mode/location-mode.port';
 import { BrowserLocationMode } from './location-mode/location-mode.browser';
 import { DeviceLocationMode } from './location-mode/location-mode.device';
+import { MAP_PORT } from './map/map.port';
+import { BrowserMap } from './map/map.browser';
+import { DeviceMap } from './map/map.device';
 import { EVENTS_PORT } from './events/events.port';
 import { BrowserEvents } from './events/events.browser';
 import { DeviceEvents } from './events/events.device';
@@ -85,6 +88,7 @@ export const PORTS = {
   navigation: port(NAVIGATION_PORT, BrowserNavigation, DeviceNavigation),
   permissions: port(PERMISSIONS_PORT, BrowserPermissions, DevicePermissions),
   locationMode: port(LOCATION_MODE_PORT, BrowserLocationMode, DeviceLocationMode),
+  map: port(MAP_PORT, BrowserMap, DeviceMap),
   events: port(EVENTS_PORT, BrowserEvents, DeviceEvents),
   cameraPreview: port(CAMERA_PREVIEW_PORT, BrowserCameraPreview, DeviceCameraPreview),
   cloudStore: port(CLOUD_STORE_PORT, BrowserCloudStore, DeviceCloudStore),

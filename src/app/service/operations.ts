@@ -1,5 +1,6 @@
 // The operations of the operations API that the screens send, each with the type of
 // its reply's `data`. A screen's new operation is one line here.
+import { EmergencyContact, EmergencyReason } from './records';
 import {
   BookingRecord,
   CountryRecord,
@@ -45,6 +46,10 @@ export interface OperationData {
   save_feedback_sales: unknown;
   save_feedback_service: unknown;
   save_feedback: unknown;
+  get_emergency_reason: readonly EmergencyReason[];
+  add_sos: unknown;
+  get_distributor: { readonly distributor_id?: string | number };
+  get_emergency_contact_number: readonly EmergencyContact[];
 }
 
 export type Endpoint = keyof OperationData;

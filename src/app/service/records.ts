@@ -88,6 +88,20 @@ export interface FeedbackQuestionRecord {
   readonly question: string;
 }
 
+/** One element of the `get_emergency_reason` reply. */
+export interface EmergencyReason {
+  readonly id: Id;
+  readonly name: string;
+}
+
+/** One element of the `get_emergency_contact_number` reply; any member may be empty. */
+export interface EmergencyContact {
+  readonly name1: string;
+  readonly number1: string;
+  readonly name2: string;
+  readonly number2: string;
+}
+
 /** The JSON reply of the dealer-management API. */
 export interface DmsReply<Row = unknown> {
   readonly ResponseStatusCode?: number | string;

@@ -1,4 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { PHONE_CALL_PORT, dialable } from '../../platform/phone-call/phone-call.port';
+import { AuthService } from '../../service/auth.service';
+import { BackendService } from '../../service/backend.service';
+import { logFailure } from '../../service/failures';
+import { LoadingService } from '../../service/loading.service';
+import { EmergencyContact, VehicleRecord } from '../../service/records';
+import { isOk, plainText } from '../../service/replies';
 
 @Component({
   selector: 'app-contact',
@@ -6,4 +13,60 @@ import { Component } from '@angular/core';
   styleUrls: ['./contact.page.scss'],
   standalone: false,
 })
-export class ContactPage {}
+export class ContactPage {
+  private readonly auth = inject(AuthService);
+  private readonly backend = inject(BackendService);
+  private readonly loading = inject(LoadingService);
+  private readonly phone = inject(PHONE_CALL_PORT);
+
+  vehicleData: VehicleRecord | null = null;
+  readonly emergencyData = signal<readonly EmergencyContact[]>([]);
+  readonly showMessage = signal(false);
+  /** The dealer whose contacts the tab holds; a vehicle of another dealer loads anew. */
+  private dealer?: string;
+
+  /** On every entry: the stored vehicle is read again, and the contacts load only for a new dealer. */
+  async ionViewWillEnter(): Promise<void> {
+    const vehicle = await this.auth.getVehilcleData().catch((e: unknown) => (logFailure('VehicleData', e), null));
+    if (!vehicle) {
+      console.warn('emergency contacts: no stored vehicle');
+      void this.loading.loadingDismiss();
+      this.showMessage.set(false);
+      return;
+    }
+    const dealer = plainText(vehicle.dealer_id);
+    if (dealer === this.dealer) return;
+    this.dealer = dealer;
+    this.vehicleData = vehicle;
+    this.emergencyData.set([]);
+    this.showMessage.set(false);
+    await this.load(vehicle, dealer);
+  }
+
+  private async load(vehicle: VehicleRecord, dealer: string): Promise<void> {
+    void this.loading.loadingPresent();
+    const distributor = await this.backend.call({ endpoint: 'get_distributor', dealer_id: vehicle.dealer_id });
+    // A refusal shows nothing; the shared overlay closes by itself.
+    if (!isOk(distributor) || this.dealer !== dealer) return;
+    const contacts = await this.backend.call({
+      endpoint: 'get_emergency_contact_number',
+      distributor_id: distributor?.data?.distributor_id,
+    });
+    // A vehicle switch while this was out has started a newer load.
+    if (this.dealer !== dealer) return;
+    void this.loading.loadingDismiss();
+    const data = contacts?.data;
+    if (!Array.isArray(data)) {
+      if (contacts) console.warn('get_emergency_contact_number: no list in the reply');
+      this.showMessage.set(false);
+      return;
+    }
+    this.showMessage.set(data.length === 0);
+    this.emergencyData.set(data);
+  }
+
+  call(number: string): void {
+    const dialled = dialable(number);
+    if (dialled) void this.phone.dial(dialled).catch((e: unknown) => logFailure('call', e));
+  }
+}

@@ -1,20 +1,22 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BROWSER_PORT } from '../../platform/browser/browser.port';
-import { LOCATION_MODE_PORT } from '../../platform/location-mode/location-mode.port';
 import { NAVIGATION_PORT } from '../../platform/navigation/navigation.port';
-import { PERMISSIONS_PORT, askPermission } from '../../platform/permissions/permissions.port';
 import { PHONE_CALL_PORT } from '../../platform/phone-call/phone-call.port';
 import { POSITION_PORT, Position } from '../../platform/position/position.port';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { DealerDirectory, signedInCustomer } from '../../service/dealers';
 import { logFailure } from '../../service/failures';
-import { NoticesService } from '../../service/notices.service';
 import { CustomerRecord } from '../../service/records';
+import { LocationAccess, LocationTexts } from '../location-access';
 import { DealerActions, LocatedDealer, addressLine, dealerActions, nearestFirst, searchDealers } from './dealershiplocator-rules';
 
-export const PERMANENTLY_DENIED = 'Permission permanently denied to use Location.Please allow to use it!';
+const LOCATION_TEXTS: LocationTexts = {
+  offHeader: { key: 'DL.Location' },
+  offMessage: { key: 'DL.Location information is unavaliable on this device. Go to Settings to enable Location' },
+  permissionHeader: { key: 'DL.Location Permission' },
+};
 
 interface DealerCard {
   readonly dealer: LocatedDealer;
@@ -32,10 +34,8 @@ export class DealershiplocatorPage {
   private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
   private readonly directory = inject(DealerDirectory);
-  private readonly notices = inject(NoticesService);
   private readonly nav = inject(NavController);
-  private readonly permissions = inject(PERMISSIONS_PORT);
-  private readonly locationMode = inject(LOCATION_MODE_PORT);
+  private readonly locationAccess = inject(LocationAccess);
   private readonly position = inject(POSITION_PORT);
   private readonly phone = inject(PHONE_CALL_PORT);
   private readonly navigation = inject(NAVIGATION_PORT);
@@ -63,19 +63,7 @@ export class DealershiplocatorPage {
   }
 
   private async positionChain(): Promise<void> {
-    const granted = await askPermission(this.permissions, 'location', () => void this.presentAlertLocation(PERMANENTLY_DENIED));
-    if (!granted) return;
-    let enabled: boolean;
-    try {
-      enabled = await this.locationMode.isEnabled();
-    } catch (e) {
-      logFailure('location mode', e);
-      return;
-    }
-    if (!enabled) {
-      void this.presentAlert();
-      return;
-    }
+    if (!(await this.locationAccess.ready(LOCATION_TEXTS))) return;
     // Without high accuracy; a failed reading leaves the page without a position, silently.
     const here = await this.position.current(undefined, false).catch(() => undefined);
     if (here) this.here.set(here);
@@ -131,26 +119,5 @@ export class DealershiplocatorPage {
 
   goBack(): void {
     void this.nav.navigateBack('/tabs/home');
-  }
-
-  async presentAlert(): Promise<void> {
-    const role = await this.notices.alert({
-      header: { key: 'DL.Location' },
-      message: { key: 'DL.Location information is unavaliable on this device. Go to Settings to enable Location' },
-      buttons: [{ text: 'GO TO SETTINGS', role: 'settings' }],
-      backdropDismiss: false,
-    });
-    if (role !== 'settings') return;
-    await this.nav.navigateBack('/tabs/home');
-    await this.locationMode.openSettings().catch((e: unknown) => logFailure('location settings', e));
-  }
-
-  async presentAlertLocation(message: string): Promise<void> {
-    await this.notices.alert({
-      header: { key: 'DL.Location Permission' },
-      message,
-      buttons: [{ text: 'OK', role: 'cancel' }],
-      backdropDismiss: false,
-    });
   }
 }

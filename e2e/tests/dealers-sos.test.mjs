@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { alertOnScreen, assertAccessible, choose, pressAlertButton, signIn, startHarness, toastOnScreen } from '../harness.mjs';
+import { dragMarker, handedOver, keepTabsClosed, openTile, steerAddresses, steerLocation } from '../dealers-helpers.mjs';
+
+const T = { timeout: 60000 };
+const TEKU = { latitude: 27.7, longitude: 85.3 };
+const UNABLE = 'unable to fetch location, Please make sure that your location service is enable or permission is enable';
+
+let h;
+before(async () => (h = await startHarness()));
+after(() => h?.close());
+beforeEach(() => h.reset());
+
+const sos = (page) => page.locator('app-sos');
+const addressLine = (page) => sos(page).locator('p.address');
+const sheet = (page) => page.locator('ion-action-sheet');
+const marker = (page) => sos(page).locator('.map-box .leaflet-marker-icon');
+
+/** Signed in as the demo owner, the ports steered, the breakdown page opened from its tile. */
+async function openSos({ steer = { position: TEKU }, addresses = {} } = {}) {
+  const page = await h.newPage();
+  await signIn(page);
+  await keepTabsClosed(page);
+  await steerLocation(page, steer);
+  await steerAddresses(page, addresses);
+  await openTile(page, 'Breakdown');
+  await page.waitForURL('**/sos');
+  return page;
+}
+
+async function chooseReason(page, name) {
+  await sheet(page).locator('button', { hasText: name }).click();
+  await sheet(page).waitFor({ state: 'detached' });
+}
+
+const submit = (page) => sos(page).locator('ion-button.submit').click();
+const sent = async () => (await h.requests('add_sos')).map((r) => r.fields);
+
+test('the map with the marker at the position, the address, the reason sheet once, and a request with its parts in order', T, async () => {
+  const page = await openSos({ addresses: { addresses: { '27.7,85.3': 'Teku Road, Kathmandu 44600', '27.71,85.31': 'Thamel Marg, Kathmandu' } } });
+  await page.locator('ion-loading', { hasText: 'Getting Location...' }).waitFor();
+  await sheet(page).waitFor();
+  assert.equal(await page.locator('ion-loading', { hasText: 'Getting Location...' }).count(), 0);
+  await marker(page).waitFor();
+  assert.equal(await addressLine(page).textContent(), 'Address: Teku Road, Kathmandu 44600');
+  assert.equal(await sheet(page).locator('.action-sheet-title').textContent(), 'Select Reason');
+  assert.deepEqual(await sheet(page).locator('button').allTextContents(), ['Flat tyre', 'Engine will not start', 'Accident']);
+  await assertAccessible(page, 'reason sheet');
+  await chooseReason(page, 'Engine will not start');
+  assert.equal(await sos(page).locator('.reason .chosen').textContent(), 'Engine will not start');
+
+  await submit(page);
+  assert.equal((await toastOnScreen(page, 'select nearest dealer')).duration, 2000);
+  await choose(page, 'Select Dealer', 'Velmora Motors Tejgaon');
+
+  // A drag changes the address only; position and map link stay those of the fix.
+  await dragMarker(page, 27.71, 85.31);
+  await page.waitForFunction(() => document.querySelector('app-sos p.address')?.textContent === 'Address: Thamel Marg, Kathmandu');
+  assert.equal(await sheet(page).count(), 0, 'the sheet opens by itself only once');
+  await assertAccessible(page, 'breakdown request');
+
+  await submit(page);
+  await toastOnScreen(page, 'Breakdown mail sent to dealer');
+  await page.waitForURL('**/tabs/home');
+  const alert = await alertOnScreen(page);
+  assert.deepEqual(
+    [alert.header, alert.message, alert.buttons],
+    ['', 'Your details are sent to dealer. If you want to confirm with dealer than click CALL', ['Cancel', 'Call']],
+  );
+  const [fields] = await sent();
+  assert.deepEqual(fields, [
+    ['api_secret_key', fields[0][1]],
+    ['endpoint', 'add_sos'],
+    ['emergency_reason_id', '2'],
+    ['message', ''],
+    ['address', 'Thamel Marg, Kathmandu'],
+    ['latitude', '27.7'],
+    ['longitude', '85.3'],
+    ['dealer_name', 'Velmora Motors Tejgaon'],
+    ['email', 'tejgaon@velmora-bd.test'],
+    ['map_link', 'https://www.google.com/maps/search/?api=1&query=27.7,85.3'],
+    ['vehicle_number', 'DHAKA-METRO-HA-45-6789'],
+    ['vehicle_owner_name', 'Rahim Uddin'],
+    ['owner_mobile_no', '+8801711000001'],
+    ['owner_email', 'demo@velmora.test'],
+  ]);
+  await assertAccessible(page, 'dealer-call alert');
+  // The page has closed; the alert still calls the dealer picked on it.
+  assert.equal(await sos(page).count(), 0);
+  await pressAlertButton(page, 'Call');
+  assert.deepEqual((await handedOver(page)).dialled, ['+8801711000201']);
+  h.assertNoErrors(page);
+});
+
+test('submit refuses in order: reason, dealer, then a first position without address, even after a drag finds one', T, async () => {
+  const page = await openSos({ addresses: { addresses: { '27.7,85.3': null } } });
+  await page.waitForFunction(() => document.querySelector('app-sos p.address')?.textContent === 'Address: Cannot determine address at this location');
+  assert.equal(await sheet(page).count(), 0, 'no address, no sheet by itself');
+  await submit(page);
+  await toastOnScreen(page, 'select reason');
+  await sos(page).locator('.reason').click();
+  await chooseReason(page, 'Flat tyre');
+  await submit(page);
+  await toastOnScreen(page, 'select nearest dealer');
+  await choose(page, 'Select Dealer', 'Surma Velmora Service');
+  // A real drag of the pin with the finger's stand-in, the mouse.
+  const box = await marker(page).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 80, box.y + 60, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForFunction(() => /^Address: Near \d/.test(document.querySelector('app-sos p.address')?.textContent ?? ''));
+  await submit(page);
+  const alert = await alertOnScreen(page);
+  assert.deepEqual([alert.header, alert.message, alert.buttons], ['Location Permission', UNABLE, ['OK']]);
+  await pressAlertButton(page, 'OK');
+  assert.deepEqual(await sent(), []);
+  h.assertNoErrors(page);
+});
+
+test('a refused request shows the server message and keeps every entry; latitude 0 is a real position; the comment stops at 200', T, async () => {
+  const page = await openSos({ steer: { position: { latitude: 0, longitude: 85.3 } } });
+  await sheet(page).waitFor();
+  await chooseReason(page, 'Accident');
+  // The dealer without an e-mail address: the sandbox refuses to mail it.
+  await choose(page, 'Select Dealer', 'Velmora Care Mirpur');
+  const comment = sos(page).locator('ion-textarea textarea');
+  await comment.fill('x'.repeat(201));
+  assert.equal((await comment.inputValue()).length, 200);
+  assert.equal(await sos(page).locator('.counter').textContent(), '200 / 200');
+  await submit(page);
+  await page.waitForFunction(() => window.ownerAppPorts.messageBox.shown.length === 1);
+  assert.deepEqual(await page.evaluate(() => window.ownerAppPorts.messageBox.shown), ['Dealer email not available, request not sent']);
+  const [fields] = await sent();
+  assert.deepEqual(Object.fromEntries(fields).latitude, '0');
+  await page.locator('ion-loading', { hasText: 'sending mail' }).waitFor({ state: 'detached' });
+  assert.equal(await sos(page).locator('.reason .chosen').textContent(), 'Accident');
+  assert.equal(await comment.inputValue(), 'x'.repeat(200));
+  await marker(page).waitFor();
+  h.assertNoErrors(page);
+});
+
+test('permission denied for good: the alert, no map, and submit stops at the position check', T, async () => {
+  const page = await openSos({ steer: { permission: 'deniedForGood', position: TEKU } });
+  const alert = await alertOnScreen(page);
+  assert.deepEqual(
+    [alert.header, alert.message, alert.buttons],
+    ['Location Permission', 'Permission permanently denied to use Location.Please allow to use it!', ['OK']],
+  );
+  await pressAlertButton(page, 'OK');
+  assert.equal(await sos(page).locator('.map-box').innerHTML(), '');
+  await sos(page).locator('.reason').click();
+  await chooseReason(page, 'Flat tyre');
+  await choose(page, 'Select Dealer', 'Velmora Motors Agrabad');
+  await submit(page);
+  assert.equal((await alertOnScreen(page)).message, UNABLE);
+  assert.deepEqual(await sent(), []);
+  assert.equal((await handedOver(page)).positions, 0);
+  h.assertNoErrors(page);
+});
+
+test('location switched off: GO TO SETTINGS leaves for the dashboard, then opens the settings', T, async () => {
+  const page = await openSos({ steer: { enabled: false } });
+  const alert = await alertOnScreen(page);
+  assert.deepEqual([alert.header, alert.buttons], ['Location', ['GO TO SETTINGS']]);
+  await pressAlertButton(page, 'GO TO SETTINGS');
+  await page.waitForURL('**/tabs/home');
+  await page.waitForFunction(() => window.ownerAppPorts.locationMode.settingsOpened === 1);
+  h.assertNoErrors(page);
+});
+
+test('a position that never answers: the overlay goes within its limit, no map, submit stops at the position check', T, async () => {
+  const page = await openSos({ steer: { silent: true } });
+  await page.locator('ion-loading', { hasText: 'Getting Location...' }).waitFor();
+  const started = Date.now();
+  await page.locator('ion-loading', { hasText: 'Getting Location...' }).waitFor({ state: 'detached', timeout: 25000 });
+  assert.ok(Date.now() - started < 20000, 'the overlay closes at the position limit');
+  assert.equal(await sos(page).locator('.map-box').innerHTML(), '');
+  await sos(page).locator('.reason').click();
+  await chooseReason(page, 'Flat tyre');
+  await choose(page, 'Select Dealer', 'Velmora Motors Agrabad');
+  await submit(page);
+  assert.equal((await alertOnScreen(page)).message, UNABLE);
+  h.assertNoErrors(page);
+});
