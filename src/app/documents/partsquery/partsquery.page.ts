@@ -1,4 +1,18 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { CaptureSource } from '../../platform/capture/capture.port';
+import { AuthService } from '../../service/auth.service';
+import { BackendService } from '../../service/backend.service';
+import { DealerDirectory, signedInCustomer } from '../../service/dealers';
+import { InFlight } from '../../service/in-flight';
+import { NoticesService } from '../../service/notices.service';
+import { CustomerRecord, DealerRecord, VehicleRecord } from '../../service/records';
+import { isOk, listOf, plainText } from '../../service/replies';
+import { UploadsService } from '../../service/uploads.service';
+import { RecordPickerComponent } from '../../shared/picker';
+import { MAX_REMARK, PartPicture, pictureFields, queryCheck, remark, roomForPicture } from './partsquery-rules';
 
 @Component({
   selector: 'app-partsquery',
@@ -6,4 +20,132 @@ import { Component } from '@angular/core';
   styleUrls: ['./partsquery.page.scss'],
   standalone: false,
 })
-export class PartsqueryPage {}
+export class PartsqueryPage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly backend = inject(BackendService);
+  private readonly directory = inject(DealerDirectory);
+  private readonly uploads = inject(UploadsService);
+  private readonly notices = inject(NoticesService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly sending = new InFlight();
+
+  readonly maxRemark = MAX_REMARK;
+  personalData?: CustomerRecord;
+  vehicleData?: VehicleRecord;
+  readonly dealers = signal<readonly DealerRecord[]>([]);
+  Dealer: DealerRecord | null = null;
+  readonly message = signal('');
+  readonly pictures = signal<readonly PartPicture[]>([]);
+  readonly pics = computed(() => this.pictures().map((p) => p.preview ?? ''));
+
+  private readonly portComponent = viewChild<RecordPickerComponent>('portComponent');
+  private readonly reads = new Map<number, Promise<void>>();
+  private taken = 0;
+
+  ngOnInit(): void {
+    void this.auth
+      .getUserData()
+      .catch(() => null)
+      .then((user) => {
+        this.personalData = signedInCustomer(user);
+        return this.getDealers();
+      });
+    void this.auth
+      .getVehilcleData()
+      .catch(() => null)
+      .then((vehicle) => (this.vehicleData = vehicle ?? undefined));
+  }
+
+  async getDealers(): Promise<void> {
+    const reply = await this.directory.list(this.personalData?.country);
+    if (!reply) return;
+    if (isOk(reply)) this.dealers.set(listOf(reply));
+    else await this.notices.messageBox(plainText(reply.message));
+  }
+
+  setMessage(text: string | null | undefined): void {
+    this.message.set(remark(text));
+  }
+
+  goBack(): void {
+    void this.nav.navigateBack('/tabs/home');
+  }
+
+  close(): void {
+    this.portComponent()?.close();
+  }
+
+  async openCamera(): Promise<void> {
+    if (!roomForPicture(this.pictures())) return this.limitToast();
+    const sheet = await this.sheets.create({
+      header: this.translate.instant('PQ.Select Upload From'),
+      cssClass: 'actionCss',
+      buttons: [
+        { text: this.translate.instant('PQ.Upload from gallery'), icon: 'images', handler: () => void this.getImage(0) },
+        { text: this.translate.instant('PQ.Use camera'), icon: 'camera', handler: () => void this.getImage(1) },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** 0: the photo library, 1: the camera. */
+  async getImage(source: 0 | 1): Promise<void> {
+    const from: CaptureSource = source === 1 ? 'camera' : 'library';
+    const address = await this.uploads.takePicture(from);
+    if (!address) return;
+    // Another picture may have been added while this one was being taken.
+    if (!roomForPicture(this.pictures())) return this.limitToast();
+    const id = ++this.taken;
+    this.pictures.update((list) => [...list, { id, state: 'reading' }]);
+    this.reads.set(id, this.readFile(id, address).finally(() => this.reads.delete(id)));
+  }
+
+  /** Reads the preview and the bytes of one picture; a failed read drops the picture whole. */
+  async readFile(id: number, address: string): Promise<void> {
+    const [preview, file] = await Promise.all([this.uploads.preview(address), this.uploads.contents(address, 'picture')]);
+    this.pictures.update((list) =>
+      preview && file ? list.map((p) => (p.id === id ? { id, state: 'ready', preview, file } : p)) : list.filter((p) => p.id !== id),
+    );
+  }
+
+  delete(index: number): void {
+    this.pictures.update((list) => list.filter((_, i) => i !== index));
+  }
+
+  upload(): Promise<void> {
+    return this.sending.run(() => this.send()).then(() => undefined);
+  }
+
+  presentToast(text: string): Promise<void> {
+    return this.notices.toast(text);
+  }
+
+  private async send(): Promise<void> {
+    // Pictures still being read are waited for, so each is sent whole or not at all.
+    await Promise.all([...this.reads.values()]);
+    const refusal = queryCheck(!!this.Dealer, this.pictures());
+    if (refusal) return this.presentToast(this.translate.instant(refusal));
+    const reply = await this.backend.busy(() =>
+      this.uploads.send('parts_enquiry', [
+        ['endpoint', 'parts_enquiry'],
+        ['vehicle_id', this.vehicleData?.id],
+        ['description', this.message()],
+        ...pictureFields(this.pictures()),
+        ['dealer_id', this.Dealer?.id],
+      ]),
+    );
+    if (!reply) return;
+    if (reply.status !== 200) return this.notices.messageBox(plainText(reply.message));
+    this.message.set('');
+    this.Dealer = null;
+    this.pictures.set([]);
+    await this.nav.navigateRoot('/tabs/home');
+    await this.presentToast(this.translate.instant('PQ.Your part query sent'));
+  }
+
+  private limitToast(): Promise<void> {
+    return this.presentToast(this.translate.instant('PQ.You can add only 3 images per Part Query'));
+  }
+}

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { assertAccessible, openInApp, startHarness, toastOnScreen } from '../harness.mjs';
+import { OTHER, PART, PICTURE, fieldNames, named, noOverlay, openSignedIn, requestsOf } from '../documents-helpers.mjs';
+
+const T = { timeout: 90000 };
+const Q = 'app-partsquery';
+const H = 'app-partshistory';
+
+let h;
+before(async () => (h = await startHarness()));
+after(() => h?.close());
+beforeEach(() => h.reset());
+
+async function queryPage(account) {
+  const page = await openSignedIn(h, '/partsquery', { account });
+  await page.locator(`${Q} ion-button.add`).waitFor();
+  return page;
+}
+
+async function chooseDealer(page, name) {
+  await page.locator(`${Q} app-record-picker button.picker-field`).click();
+  const modal = page.locator('ion-modal.show-modal');
+  await modal.locator('ion-item', { hasText: name }).click();
+  await modal.waitFor({ state: 'detached' });
+}
+
+const thumbs = (page) => page.locator(`${Q} .thumb img`);
+const remark = (page) => page.locator(`${Q} ion-textarea textarea`);
+const counter = (page) => page.locator(`${Q} p.counter`).textContent();
+const submitButton = (page) => page.locator(`${Q} ion-button.submit`);
+const noToast = (page) => page.waitForFunction(() => !document.querySelector('ion-toast'));
+
+/** Adds one picture from the photo library through the source sheet. */
+async function addPicture(page, file) {
+  const before = await thumbs(page).count();
+  await noToast(page);
+  await page.waitForFunction(() => !document.querySelector('ion-action-sheet'));
+  await page.locator(`${Q} ion-button.add`).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('button', { hasText: 'Upload from gallery' }).waitFor();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.locator('button', { hasText: 'Upload from gallery' }).click()]);
+  await chooser.setFiles(file);
+  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length === n, [`${Q} .thumb img`, before + 1]);
+}
+
+async function submit(page) {
+  await noToast(page);
+  await submitButton(page).click();
+}
+
+test('a query with a dealer, a remark and pictures is sent numbered without gaps; the dashboard and the history follow', T, async () => {
+  const page = await queryPage();
+  assert.equal(await counter(page), '0 / 400 (maximum 400 words)');
+  assert.equal(await submitButton(page).count(), 0);
+  await assertAccessible(page, 'parts query');
+  await chooseDealer(page, 'Velmora Motors Agrabad');
+  await remark(page).fill('Left mirror ');
+  for (const name of ['one.jpg', 'two.jpg', 'three.png']) await addPicture(page, named(name.endsWith('png') ? PART : PICTURE, name));
+  await page.waitForFunction(() => !document.querySelector('ion-action-sheet'));
+  await page.locator(`${Q} ion-button.add`).click();
+  await toastOnScreen(page, 'You can add only 3 images per Part Query');
+  assert.equal(await page.locator('ion-action-sheet').count(), 0);
+  await noToast(page);
+  await assertAccessible(page, 'parts query with pictures');
+
+  await page.locator(`${Q} .thumb button.remove`).first().click();
+  assert.equal(await thumbs(page).count(), 2);
+  await submit(page);
+  await page.waitForURL('**/tabs/home');
+  await toastOnScreen(page, 'Your part query sent');
+  const [sent] = await requestsOf(h, 'parts_enquiry');
+  assert.deepEqual(fieldNames(sent), ['endpoint', 'vehicle_id', 'description', 'document_file_1', 'document_file_2', 'dealer_id', 'api_secret_key']);
+  assert.deepEqual(sent.fields.slice(1, 3), [['vehicle_id', '1002'], ['description', 'Left mirror ']]);
+  assert.deepEqual([sent.fields[3][1].filename, sent.fields[4][1].filename, sent.fields[4][1].mimetype], ['two.jpg', 'three.png', 'image/png']);
+  assert.equal(sent.fields[5][1], '12');
+
+  await openInApp(page, '/partshistory');
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 4, `${H} ion-card.query`);
+  const last = page.locator(`${H} ion-card.query`).last();
+  assert.equal((await last.locator('.description').textContent()).trim(), 'Description: Left mirror');
+  assert.equal(await last.locator('swiper-slide img').count(), 2);
+  h.assertNoErrors(page);
+});
+
+test('the checks refuse in order; the remark stops at 400; a refusal keeps the form', T, async () => {
+  const page = await queryPage();
+  await remark(page).fill('x'.repeat(450));
+  assert.equal(await counter(page), '400 / 400 (maximum 400 words)');
+  await remark(page).fill('');
+  assert.equal(await submitButton(page).count(), 0);
+  await remark(page).fill('   ');
+  await addPicture(page, PICTURE);
+  await submit(page);
+  await toastOnScreen(page, 'Select Dealer');
+  await page.locator(`${Q} .thumb button.remove`).click();
+  await chooseDealer(page, 'Velmora Motors Tejgaon');
+  await submit(page);
+  await toastOnScreen(page, 'Upload image to proceed further');
+  assert.equal((await h.requests('parts_enquiry')).length, 0);
+
+  await addPicture(page, PICTURE);
+  await h.fault({ target: 'parts_enquiry', reply: { status: 201, message: 'Dealer not reachable' }, times: 1 });
+  await submit(page);
+  await page.waitForFunction(() => window.ownerAppPorts.messageBox.shown.length === 1);
+  assert.deepEqual(await page.evaluate(() => window.ownerAppPorts.messageBox.shown), ['Dealer not reachable']);
+  await noOverlay(page);
+  assert.equal(await thumbs(page).count(), 1);
+  assert.equal(await remark(page).inputValue(), '   ');
+  assert.match(page.url(), /\/partsquery$/);
+  h.assertNoErrors(page);
+});
+
+test('the history shows each query\'s slides, the empty block on a refusal, nothing on an empty list; its arrow opens the query page', T, async () => {
+  const page = await openSignedIn(h, '/partshistory');
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 3, `${H} ion-card.query`);
+  const slides = await page.locator(`${H} ion-card.query`).evaluateAll((cards) => cards.map((c) => c.querySelectorAll('swiper-slide').length));
+  assert.deepEqual(slides, [1, 3, 2]);
+  await page.waitForFunction((sel) => document.querySelector(sel)?.swiper?.pagination?.bullets?.length === 3, `${H} ion-card.query:nth-of-type(2) swiper-container`);
+  assert.equal(await page.locator(`${H} .empty`).count(), 0);
+  await assertAccessible(page, 'parts query history');
+  await page.locator(`${H} ion-toolbar ion-button`).click();
+  await page.waitForURL('**/partsquery');
+  h.assertNoErrors(page);
+
+  const refused = await openSignedIn(h, '/partshistory', { account: OTHER });
+  await refused.locator(`${H} .empty h3`).waitFor();
+  assert.equal((await refused.locator(`${H} .empty h3`).textContent()).trim(), 'There are no Parts Query History');
+  await assertAccessible(refused, 'empty parts query history');
+
+  await h.fault({ target: 'get_parts_enquiry', reply: { status: 200, data: [] }, times: 1 });
+  const blank = await openSignedIn(h, '/partshistory');
+  await requestsOf(h, 'get_parts_enquiry', 3);
+  await noOverlay(blank);
+  assert.equal(await blank.locator(`${H} ion-card.query, ${H} .empty`).count(), 0);
+  h.assertNoErrors(blank);
+});

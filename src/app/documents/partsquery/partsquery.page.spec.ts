@@ -1,0 +1,85 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { CAPTURE_PORT, CapturePort } from '../../platform/capture/capture.port';
+import { FILE_READ_PORT, FileReadPort, ReadFile } from '../../platform/file-read/file-read.port';
+import { NoticesService } from '../../service/notices.service';
+import { TestKit, settle, testKit } from '../../testing/fakes';
+import { PartsqueryPage } from './partsquery.page';
+
+/** Reads finish when the test says: `finish(address, ok)`. */
+class HeldReads implements FileReadPort {
+  private readonly waiting = new Map<string, (ok: boolean) => void>();
+  dataUrl(folder: string, name: string): Promise<string> {
+    return this.hold(folder + name, () => `data:${name}`);
+  }
+  bytes(address: string): Promise<ReadFile> {
+    const name = address.split('/').pop()?.split('?')[0] ?? '';
+    return this.hold(address.split('?')[0] + '#bytes', () => ({ bytes: new Blob([name], { type: 'image/jpeg' }), name }));
+  }
+  finish(name: string, ok: boolean): void {
+    for (const [key, done] of this.waiting) if (key.includes(`/${name}`)) done(ok);
+  }
+  private hold<T>(key: string, value: () => T): Promise<T> {
+    return new Promise((resolve, reject) => this.waiting.set(key, (ok) => (ok ? resolve(value()) : reject(new Error('unreadable')))));
+  }
+}
+
+describe('PartsqueryPage', () => {
+  let kit: TestKit;
+  let reads: HeldReads;
+  let toasts: string[];
+  let page: PartsqueryPage;
+
+  beforeEach(() => {
+    kit = testKit();
+    kit.storage.data.set('VehicleData', { id: '1002' });
+    reads = new HeldReads();
+    let n = 0;
+    const capture: CapturePort = { take: async () => `file:///cache/pick-${++n}/p${n}.jpg?${n}` };
+    TestBed.configureTestingModule({
+      providers: [
+        ...kit.providers,
+        { provide: CAPTURE_PORT, useValue: capture },
+        { provide: FILE_READ_PORT, useValue: reads },
+        { provide: NavController, useValue: { navigateRoot: async () => true } },
+        { provide: ActionSheetController, useValue: {} },
+      ],
+    });
+    toasts = [];
+    vi.spyOn(TestBed.inject(NoticesService), 'toast').mockImplementation(async (text) => void toasts.push(String(text)));
+    page = TestBed.runInInjectionContext(() => new PartsqueryPage());
+    page.vehicleData = { id: '1002' } as never;
+    page.Dealer = { id: 11, name: 'D' } as never;
+    page.setMessage('remark');
+  });
+
+  it('keeps each picture whole whatever order its reads finish in; a failed read drops that picture only', async () => {
+    for (let i = 0; i < 3; i++) await page.getImage(0);
+    await page.getImage(0);
+    expect(page.pictures().length).toBe(3);
+    expect(toasts).toEqual(['PQ.You can add only 3 images per Part Query']);
+
+    reads.finish('p3.jpg', true);
+    reads.finish('p2.jpg', false);
+    reads.finish('p1.jpg', true);
+    await settle(10);
+    expect(page.pics()).toEqual(['data:p1.jpg', 'data:p3.jpg']);
+
+    kit.http.reply('parts_enquiry', { status: 200 });
+    await page.upload();
+    const sent = kit.http.seen.find((r) => r.endpoint === 'parts_enquiry')?.fields.map(([n, v]) => `${n}=${v}`);
+    expect(sent?.slice(3, 6)).toEqual(['document_file_1=p1.jpg', 'document_file_2=p3.jpg', 'dealer_id=11']);
+  });
+
+  it('waits for a picture still being read before sending it', async () => {
+    kit.http.reply('parts_enquiry', { status: 200 });
+    await page.getImage(1);
+    const sending = page.upload();
+    await settle(10);
+    expect(kit.http.seen.filter((r) => r.endpoint === 'parts_enquiry')).toEqual([]);
+    reads.finish('p1.jpg', true);
+    await sending;
+    expect(kit.http.seen.find((r) => r.endpoint === 'parts_enquiry')?.fields.map(([n]) => n)).toContain('document_file_1');
+  });
+});
