@@ -33,6 +33,13 @@ export class DocumentCameraPage implements OnInit {
   DName = '';
   DDescription = '';
 
+  /** The three sources, in the order shown. */
+  readonly sources = [
+    { cls: 'library', icon: 'images', label: 'MD.Upload Image', start: () => this.OpenGallary(0) },
+    { cls: 'camera', icon: 'camera', label: 'MD.Use Camera', start: () => this.OpenGallary(1) },
+    { cls: 'pdf-file', icon: 'md-document', label: 'MD.Upload PDF', start: () => this.opneFile(1) },
+  ] as const;
+
   private picks = 0;
   private lastPicture = 0;
 
