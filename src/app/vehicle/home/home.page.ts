@@ -10,7 +10,7 @@ import { LoadingService } from '../../service/loading.service';
 import { VehicleRecord } from '../../service/records';
 import { RETURNED_FROM_EDIT, VEHICLE_UPDATED, publishedVehicle } from '../../service/vehicle-events';
 import { ModalPages } from '../../shared/modal-pages';
-import { reentries } from '../../shared/reentry';
+import { enterNowAndOnReturn } from '../../shared/reentry';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 import { NO_SALE, NO_VISIT, SaleFacts, VisitFacts, modelPicture, saleFacts, visitFacts } from './home-rules';
 
@@ -68,9 +68,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const again = reentries(this.router, '/tabs/home');
-    void this.onEnter();
-    this.subscription = again.subscribe(() => void this.onEnter());
+    this.subscription = enterNowAndOnReturn(this.router, '/tabs/home', () => void this.onEnter());
   }
 
   ngOnDestroy(): void {

@@ -48,6 +48,7 @@ describe('NotificationhistoryPage', () => {
   it('without a stored vehicle sends nothing and closes the overlay', async () => {
     kit.storage.data.delete('VehicleData');
     await page.onEnter();
+    await settle(20);
     expect(kit.http.seen).toEqual([]);
     expect(page.loader).toBe(false);
     expect(kit.overlays.loadings.map((l) => l.dismissed)).toEqual([true]);

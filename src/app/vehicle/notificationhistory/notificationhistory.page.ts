@@ -7,7 +7,7 @@ import { BackendService } from '../../service/backend.service';
 import { LoadingService } from '../../service/loading.service';
 import { LocalStoreService } from '../../service/local-store.service';
 import { Id, NotificationRecord } from '../../service/records';
-import { reentries } from '../../shared/reentry';
+import { enterNowAndOnReturn } from '../../shared/reentry';
 import { noticeDate, noticeOutcome } from './notificationhistory-rules';
 
 @Component({
@@ -31,9 +31,7 @@ export class NotificationhistoryPage implements OnInit, OnDestroy {
   readonly dateOf = noticeDate;
 
   ngOnInit(): void {
-    const again = reentries(this.router, '/tabs/notificationhistory');
-    void this.onEnter();
-    this.subscription = again.subscribe(() => void this.onEnter());
+    this.subscription = enterNowAndOnReturn(this.router, '/tabs/notificationhistory', () => void this.onEnter());
   }
 
   ngOnDestroy(): void {

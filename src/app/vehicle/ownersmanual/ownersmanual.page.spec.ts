@@ -17,6 +17,7 @@ describe('OwnersmanualPage', () => {
     kit.storage.data.set('VehicleData', { model_id: '2', model_name: 'Corsa', registered_no: 'R' });
     kit.http.reply('get_owner_manual', { status: 200, data: [{ filename: 'https://x/a.pdf' }, { filename: 'ftp://x/b.pdf' }] });
     await page.ngOnInit();
+    await settle(20);
     expect(kit.http.seen[0].fields.slice(1)).toEqual([['endpoint', 'get_owner_manual'], ['model_id', '2']]);
     expect(page.ownersmanual?.length).toBe(2);
     for (const manual of page.ownersmanual ?? []) page.openPDF(manual);
