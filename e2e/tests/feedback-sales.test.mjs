@@ -33,6 +33,7 @@ test('the tile opens the sale card; all answers and a text send save_feedback_sa
   await submit(page);
   assert.equal((await toastOnScreen(page, 'Answer all the questions')).duration, 2000);
   await rate(page, ['7', '9', '10']);
+  await page.locator('app-feedback .question ion-chip', { hasText: '10 Delighted' }).waitFor();
   assert.deepEqual(await page.locator('app-feedback .question ion-chip').allInnerTexts(), ['7 Dissatisfied', '9 Happy', '10 Delighted']);
   await submit(page);
   await toastOnScreen(page, 'Enter feedback');

@@ -42,6 +42,8 @@ export class FeedbackPage implements OnInit {
   private readonly picker = viewChild<RecordPickerComponent>('dealerPicker');
 
   readonly chip = ratingChip;
+  readonly setServiceDealer = (dealer: DealerRecord | null) => (this.service.servicedealerIDMn = dealer);
+  readonly setGeneralDealer = (dealer: DealerRecord | null) => (this.general.dealerID = dealer);
   readonly rateSales = (index: number, value: string) => this.sales.getRating(index, value);
   readonly rateService = (index: number, value: string) => this.service.getRatings(index, value);
   readonly visitLabel = visitLabel;
