@@ -77,3 +77,14 @@ export async function chooseKilometres(page, title) {
 }
 
 export const barButton = (page, name) => page.locator('ion-footer.step-bar ion-button', { hasText: name });
+
+/** Waits until an ion-button is disabled (or enabled), as the screen settles after a change. */
+export function waitDisabled(button, disabled = true) {
+  return button.evaluate(
+    (b, want) => new Promise((resolve) => {
+      const check = () => (b.disabled === want ? resolve(undefined) : requestAnimationFrame(check));
+      check();
+    }),
+    disabled,
+  );
+}

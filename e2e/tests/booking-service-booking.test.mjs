@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { alertOnScreen, assertAccessible, openInApp, pressAlertButton, signIn, startHarness, storeValue } from '../harness.mjs';
-import { barButton, bookingPorts, calendarWindow, chooseKilometres, fillFirstSteps, noOverlay, openBookingChoice, openWizard, showMonth, wizard } from '../booking-helpers.mjs';
+import { barButton, bookingPorts, calendarWindow, waitDisabled, chooseKilometres, fillFirstSteps, noOverlay, openBookingChoice, openWizard, showMonth, wizard } from '../booking-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -112,7 +112,7 @@ test('the date picker opens on the month of creation, keeps its bounds and Sunda
   // Next waits for a slot.
   assert.equal(await barButton(page, 'Next').evaluate((b) => b.disabled), true);
   await w.locator('ion-chip', { hasText: '03:30 PM' }).click();
-  assert.equal(await barButton(page, 'Next').evaluate((b) => b.disabled), false);
+  await waitDisabled(barButton(page, 'Next'), false);
   h.assertNoErrors(page);
 });
 
@@ -125,8 +125,9 @@ test('a refusal and a failure keep the summary with their texts; Next needs kilo
   // The emptied number input holds no kilometres: Next waits for a value.
   const km = wizard(page).locator('[data-step="km"] ion-input input');
   await km.fill('7420');
+  await waitDisabled(barButton(page, 'Next'), false);
   await km.fill('');
-  assert.equal(await barButton(page, 'Next').evaluate((b) => b.disabled), true);
+  await waitDisabled(barButton(page, 'Next'), true);
   await km.fill('7420');
   await barButton(page, 'Next').click();
   await wizard(page).locator('[data-step="summary"]').waitFor();

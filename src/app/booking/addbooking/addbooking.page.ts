@@ -1,4 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { AuthService } from '../../service/auth.service';
+import { BackendService } from '../../service/backend.service';
+import { DealerDirectory, DealersReply, signedInCustomer } from '../../service/dealers';
+import { PageOverlay } from '../../service/page-overlay';
+import { CustomerRecord, DealerRecord, ServiceTypeRecord } from '../../service/records';
+import { listOf } from '../../service/replies';
+import { CLOCK } from '../../shared/clock';
+import { RecordPickerComponent } from '../../shared/picker';
+import { KMS } from '../service-booking/service-booking-rules';
+import { EARLIEST_DAY, bookingDateText, latestDay } from './addbooking-rules';
 
 @Component({
   selector: 'app-addbooking',
@@ -6,4 +18,76 @@ import { Component } from '@angular/core';
   styleUrls: ['./addbooking.page.scss'],
   standalone: false,
 })
-export class AddbookingPage {}
+export class AddbookingPage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly backend = inject(BackendService);
+  private readonly directory = inject(DealerDirectory);
+  private readonly overlay = new PageOverlay(inject(LoadingController));
+  private readonly picker = viewChild<RecordPickerComponent>('dealerPicker');
+
+  readonly kms = KMS.map((k) => k.title);
+  /** When the page was created, in UTC. */
+  readonly maxDate = inject(CLOCK)().toISOString();
+  readonly minDay = EARLIEST_DAY;
+  readonly maxDay = latestDay(new Date(this.maxDate));
+
+  bookingForm!: FormGroup<{
+    dealer: FormControl<DealerRecord | null>;
+    serviceType: FormControl<string | null>;
+    km: FormControl<string | null>;
+    bookingDate: FormControl<string | null>;
+  }>;
+  personalData?: CustomerRecord;
+  ServiceType: readonly ServiceTypeRecord[] = [];
+  readonly dealers = signal<DealersReply | undefined>(undefined);
+  readonly dateOpen = signal(false);
+
+  get dealerList(): readonly DealerRecord[] {
+    return listOf(this.dealers());
+  }
+
+  get dateText(): string {
+    return bookingDateText(this.bookingForm.controls.bookingDate.value);
+  }
+
+  ngOnInit(): void {
+    this.bookingForm = new FormGroup({
+      dealer: new FormControl<DealerRecord | null>(null, Validators.required),
+      serviceType: new FormControl<string | null>(null, Validators.required),
+      km: new FormControl<string | null>(null, Validators.required),
+      bookingDate: new FormControl<string | null>(null, Validators.required),
+    });
+    void this.auth
+      .getUserData()
+      .then((user) => {
+        this.personalData = signedInCustomer(user);
+        return this.getDealers();
+      })
+      .catch(() => undefined);
+    void this.backend.call({ endpoint: 'get_service_type' }).then((reply) => (this.ServiceType = listOf(reply)));
+  }
+
+  /** Before the stored customer is read there is no country, and nothing is sent. */
+  async getDealers(): Promise<void> {
+    void this.overlay.present('loading data');
+    try {
+      const reply = await this.directory.list(this.personalData?.country);
+      if (reply) this.dealers.set(reply);
+    } finally {
+      await this.overlay.dismiss();
+    }
+  }
+
+  pickDate(event: CustomEvent<{ value?: string | string[] | null }>): void {
+    const value = event.detail.value;
+    this.bookingForm.controls.bookingDate.setValue(typeof value === 'string' ? value.slice(0, 10) : null);
+    this.dateOpen.set(false);
+  }
+
+  close(): void {
+    this.picker()?.close();
+  }
+
+  /** The form goes nowhere yet. */
+  addBooking(): void {}
+}

@@ -1,4 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { NAVIGATION_PORT } from '../../platform/navigation/navigation.port';
+import { PHONE_CALL_PORT, dialable } from '../../platform/phone-call/phone-call.port';
+import { POSITION_PORT, Position } from '../../platform/position/position.port';
+import { AuthService } from '../../service/auth.service';
+import { BackendService } from '../../service/backend.service';
+import { BookingRecord } from '../../service/records';
+import { BookingState, SEGMENTS, bookingsView, centrePosition, dateLine, reasonOf } from './servicehistory-rules';
 
 @Component({
   selector: 'app-servicehistory',
@@ -6,4 +15,72 @@ import { Component } from '@angular/core';
   styleUrls: ['./servicehistory.page.scss'],
   standalone: false,
 })
-export class ServicehistoryPage {}
+export class ServicehistoryPage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly backend = inject(BackendService);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly phone = inject(PHONE_CALL_PORT);
+  private readonly navigation = inject(NAVIGATION_PORT);
+  private readonly position = inject(POSITION_PORT);
+
+  readonly segments = SEGMENTS;
+  segment: BookingState = '1';
+  historyData?: readonly BookingRecord[];
+  showMessage = false;
+  /** Taken once at creation; stays unset when no position can be had. */
+  here?: Position;
+  private latest = 0;
+
+  ngOnInit(): void {
+    void this.position
+      .current()
+      .then((p) => (this.here = p))
+      .catch(() => undefined);
+    void this.GetVehicleData('1');
+  }
+
+  async GetVehicleData(status: BookingState): Promise<void> {
+    const request = ++this.latest;
+    const reply = await this.backend.busy(async () => {
+      const vehicle = await this.auth.getVehilcleData().catch(() => null);
+      if (!vehicle) return null;
+      return this.backend.call({ endpoint: 'get_service_booking_list', vehicle_id: vehicle.id, status });
+    });
+    // Nothing was sent without a stored vehicle; a reply for a segment left behind is dropped.
+    if (reply === null || request !== this.latest) return;
+    const view = bookingsView(reply);
+    this.historyData = view.cards;
+    this.showMessage = view.empty;
+  }
+
+  segmentChanged(event: CustomEvent<{ value?: unknown }>): void {
+    const picked = SEGMENTS.find((s) => s.status === String(event.detail.value));
+    if (!picked) return;
+    this.segment = picked.status;
+    void this.GetVehicleData(picked.status);
+  }
+
+  call(number: unknown): void {
+    const digits = dialable(number);
+    if (digits) void this.phone.dial(digits).catch(() => undefined);
+  }
+
+  /** From where the phone was at creation; without a position the navigation app starts from its own. */
+  launchNav(dealer: BookingRecord['dealer_details']): void {
+    const destination = centrePosition(dealer);
+    if (destination) void this.navigation.navigate(destination, this.here).catch(() => undefined);
+  }
+
+  dateLineOf(booking: BookingRecord): string {
+    return dateLine(booking, String(this.translate.instant('SB.at')));
+  }
+
+  reasonOf(booking: BookingRecord): string {
+    return reasonOf(booking);
+  }
+
+  goBack(): void {
+    void this.nav.navigateBack('/service-booking');
+  }
+}

@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { assertAccessible, openInApp, pickerWindow, signIn, startHarness, storeValue } from '../harness.mjs';
+import { barButton, bookingPorts, chooseKilometres, fillFirstSteps, noOverlay, openWizard, wizard } from '../booking-helpers.mjs';
+
+let h;
+before(async () => (h = await startHarness()));
+after(() => h?.close());
+beforeEach(() => h.reset());
+
+const visits = (page) => page.locator('app-bookinghistory ion-card.visit');
+const cards = (page) => page.locator('app-servicehistory ion-card.booking');
+const statuses = async () => (await h.requests('get_service_booking_list')).map((r) => Object.fromEntries(r.fields).status);
+
+/** The dashboard's Service History tile, once the dashboard has settled. */
+async function openServiceHistory(page) {
+  await noOverlay(page);
+  await page.locator('app-home ion-card.tile', { hasText: 'Service History' }).click();
+  await page.locator('app-bookinghistory').waitFor();
+}
+
+test('the Service History tile lists the visits in reply order, the notice, or after a failure neither', async () => {
+  const page = await h.newPage({ allowConsole: [/status of 500/] });
+  await signIn(page);
+  const owner = (await h.control('GET', 'accounts')).find((a) => a.email === 'demo@velmora.test');
+  await storeValue(page, 'VehicleData', owner.vehicles.find((v) => v.vin === 'VLM1DEMO000000001'));
+  await openServiceHistory(page);
+  await visits(page).nth(2).waitFor();
+  assert.equal(await page.locator('app-bookinghistory ion-spinner').count(), 0);
+  const texts = await visits(page).allInnerTexts();
+  assert.deepEqual(texts.map((t) => /Date In: (\S+)/.exec(t)?.[1]), ['12/09/2024', '03/06/2024', '02/04/2024']);
+  assert.match(texts[0], /Date Out: 12\/09\/2024[\s\S]*Service KMs: 6120 km[\s\S]*Type Of Service: PAID SERVICE[\s\S]*Dealer Name: Velmora Motors Tejgaon/);
+  await assertAccessible(page, 'service history');
+  assert.equal((await h.requests('GetMDataDetails')).at(-1).body.Transaction_MData.VinNumber, 'VLM1DEMO000000001');
+
+  for (const [fault, notice] of [[{ reply: { ResponseStatusCode: 404, ResponseData: [] } }, true], [{ status: 500 }, false]]) {
+    await page.locator('app-bookinghistory ion-buttons[slot="start"] ion-button').click();
+    await page.waitForURL('**/tabs/home');
+    await h.fault({ target: 'GetMDataDetails', times: 1, ...fault });
+    await openServiceHistory(page);
+    await page.locator('app-bookinghistory ion-spinner').waitFor({ state: 'detached' });
+    assert.equal(await visits(page).count(), 0);
+    assert.equal(await page.getByText('There are no Service History').count(), notice ? 1 : 0);
+    if (notice) await assertAccessible(page, 'service history: none');
+  }
+  h.assertNoErrors(page);
+});
+
+test('the booking history from the wizard: segments, cards, call and location, and back to the same step', async () => {
+  const page = await h.newPage();
+  await signIn(page);
+  await page.evaluate(() => (window.ownerAppPorts.position.fixed = { latitude: 23.81, longitude: 90.41 }));
+  await openWizard(page);
+  await fillFirstSteps(page);
+  await barButton(page, 'Next').click();
+  await chooseKilometres(page, '5000 km');
+  await wizard(page).locator('ion-textarea textarea').fill('Chain noise');
+  await wizard(page).locator('ion-fab-button').click();
+
+  await cards(page).nth(1).waitFor();
+  assert.deepEqual(await statuses(), ['1']);
+  const approved = await cards(page).allInnerTexts();
+  assert.match(approved[0], /Velmora Motors Tejgaon[\s\S]*Mar 7, 2024 at 10:00 AM[\s\S]*Service Kms\s*5000[\s\S]*Service Type\s*Schedule/);
+  assert.doesNotMatch(approved[0], /Reason:/);
+  assert.match(approved[1], /Reason: Bring the warranty card/);
+  await assertAccessible(page, 'booking history: approved');
+
+  await cards(page).first().locator('ion-button', { hasText: 'Call' }).click();
+  await cards(page).first().locator('ion-button', { hasText: 'Location' }).click();
+  const recorded = await bookingPorts(page);
+  assert.deepEqual(recorded.dialled, ['+8801711000201']);
+  assert.deepEqual(recorded.routes, [{ destination: { latitude: 23.7639, longitude: 90.3995 }, start: { latitude: 23.81, longitude: 90.41 } }]);
+
+  await page.locator('ion-segment-button', { hasText: 'Pending' }).click();
+  await page.getByText('Nov 2, 2024 at 11:30 AM').waitFor();
+  await noOverlay(page);
+  await page.locator('ion-segment-button', { hasText: 'Rejected' }).click();
+  await page.getByText('Reason: Workshop closed for Eid').waitFor();
+  assert.deepEqual(await statuses(), ['1', '2', '0']);
+
+  await page.locator('app-servicehistory ion-buttons[slot="start"] ion-button').click();
+  await page.locator('app-servicehistory').waitFor({ state: 'detached' });
+  const km = wizard(page).locator('[data-step="km"]');
+  await km.waitFor();
+  assert.equal(await km.locator('ion-textarea textarea').inputValue(), 'Chain noise');
+  assert.equal(await km.locator('ion-select').evaluate((s) => s.value), '5000');
+  await barButton(page, 'Back').click();
+  assert.equal(await wizard(page).locator('app-date-picker button.date-field').innerText(), 'Tuesday 31 Dec 2030');
+  assert.equal(await statuses().then((s) => s.length), 3, 'going back starts no load');
+  h.assertNoErrors(page);
+});
+
+test('a slow reply for a segment left behind does not show under the new one; no position gives the destination alone', async () => {
+  const page = await h.newPage();
+  await signIn(page);
+  await page.evaluate(() => (window.ownerAppPorts.position.fixed = null));
+  await openWizard(page);
+  await h.fault({ target: 'get_service_booking_list', delayMs: 1500, times: 1 });
+  let answered = 0;
+  page.on('requestfinished', (r) => r.url().endsWith('/operations') && answered++);
+  await wizard(page).locator('ion-fab-button').click();
+  await page.locator('app-servicehistory ion-segment').waitFor();
+  await page.locator('ion-segment-button', { hasText: 'Pending' }).click();
+  await page.getByText('Nov 2, 2024 at 11:30 AM').waitFor();
+  // The slow Approved reply has come too.
+  while (answered < 2) await page.waitForEvent('requestfinished');
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  assert.equal(await cards(page).count(), 1);
+  assert.equal(await page.getByText('Mar 7, 2024').count(), 0);
+  await cards(page).first().locator('ion-button', { hasText: 'Location' }).click();
+  assert.deepEqual((await bookingPorts(page)).routes, [{ destination: { latitude: 24.8949, longitude: 91.8687 } }]);
+  h.assertNoErrors(page);
+});
+
+test('"/addbooking" shows its form, loads dealers on each tap of the picker, and its submit sends nothing', async () => {
+  const page = await h.newPage();
+  await signIn(page);
+  await openInApp(page, '/addbooking');
+  const form = page.locator('app-addbooking form');
+  await form.waitFor();
+  await noOverlay(page);
+  await assertAccessible(page, 'add booking');
+  const dealerLoads = async () => (await h.requests('get_dealers')).length;
+  const before = await dealerLoads();
+  for (let i = 1; i <= 2; i++) {
+    await form.locator('button.picker-field').click();
+    await pickerWindow(page).locator('ion-item', { hasText: 'Velmora Motors Tejgaon' }).waitFor();
+    await noOverlay(page);
+    assert.equal(await dealerLoads(), before + i);
+    if (i === 1) await pickerWindow(page).locator('ion-button', { hasText: 'Close' }).click();
+    else await pickerWindow(page).locator('ion-item', { hasText: 'Velmora Motors Tejgaon' }).click();
+    await pickerWindow(page).waitFor({ state: 'detached' });
+  }
+  for (const [label, option] of [['Select Service Type', 'Repair'], ['Select Service Km', '100000 km and above']]) {
+    await form.locator('ion-select', { hasText: label }).click();
+    const alert = page.locator('ion-alert').last();
+    await alert.locator('button.alert-radio-button', { hasText: option }).click();
+    await alert.locator('button.alert-button', { hasText: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+  }
+  const submit = form.locator('ion-button[type="submit"]');
+  assert.equal(await submit.evaluate((b) => b.disabled), true);
+  await form.locator('ion-input.booking-date-field').click();
+  const calendar = page.locator('ion-modal.booking-date.show-modal ion-datetime');
+  await calendar.waitFor();
+  // Days after today (in UTC) are not offered.
+  const today = new Date().toISOString().slice(0, 10);
+  assert.equal(await calendar.evaluate((d) => d.max), today);
+  await calendar.locator('.calendar-day:not([disabled])').last().waitFor();
+  await calendar.locator('.calendar-day:not([disabled])').last().click();
+  await page.locator('ion-modal.booking-date.show-modal').waitFor({ state: 'detached' });
+  assert.match(await form.locator('ion-input input').inputValue(), /^[A-Z][a-z]{2} \d{2}, \d{4}$/);
+  assert.equal(await submit.evaluate((b) => b.disabled), false);
+
+  const count = (await h.requests()).length;
+  await submit.click();
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+  assert.equal((await h.requests()).length, count);
+  assert.match(page.url(), /\/addbooking$/);
+  h.assertNoErrors(page);
+});

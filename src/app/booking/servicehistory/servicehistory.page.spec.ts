@@ -1,0 +1,83 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { RawReply } from '../../platform/http/http.port';
+import { SeenRequest, TestKit, settle, testKit } from '../../testing/fakes';
+import { ServicehistoryPage } from './servicehistory.page';
+
+const DEALER = { name: 'Tejgaon', mobile: '+880 1711-000201', latitude: '23.7639', longitude: '90.3995' };
+const card = (service_date: string) => ({ dealer_details: DEALER, service_date, service_time: '10:00 AM', kilometeres: '5000', service_type_name: 'Schedule' });
+const reply = (body: unknown): RawReply => ({ status: 200, data: JSON.stringify(body) });
+
+describe('ServicehistoryPage', () => {
+  let kit: TestKit;
+  let page: ServicehistoryPage;
+  /** Replies held back per status, released by the test. */
+  let held: Map<string, (r: RawReply) => void>;
+
+  beforeEach(() => {
+    kit = testKit();
+    held = new Map();
+    kit.storage.data.set('VehicleData', { id: '1002', vin: 'V' });
+    kit.http.answers.set('get_service_booking_list', (r: SeenRequest) => {
+      const status = r.fields.find(([n]) => n === 'status')?.[1] ?? '';
+      return new Promise<RawReply>((resolve) => held.set(status, resolve));
+    });
+    TestBed.configureTestingModule({ providers: [...kit.providers, { provide: NavController, useValue: {} }] });
+    page = TestBed.runInInjectionContext(() => new ServicehistoryPage());
+  });
+
+  const sent = () => kit.http.seen.filter((r) => r.endpoint === 'get_service_booking_list').map((r) => r.fields.slice(1));
+  const pick = (value: string) => page.segmentChanged(new CustomEvent('ionChange', { detail: { value } }));
+
+  it('opens on Approved, sends each picked status, and drops a late reply of a segment left behind', async () => {
+    page.ngOnInit();
+    await settle();
+    pick('2');
+    await settle();
+    expect(sent()).toEqual([
+      [['endpoint', 'get_service_booking_list'], ['vehicle_id', '1002'], ['status', '1']],
+      [['endpoint', 'get_service_booking_list'], ['vehicle_id', '1002'], ['status', '2']],
+    ]);
+    held.get('2')?.(reply({ status: 200, data: [card('2024-11-02')] }));
+    await settle();
+    held.get('1')?.(reply({ status: 200, data: [card('2024-03-07'), card('2024-08-19')] }));
+    await settle();
+    expect(page.historyData?.map((b) => b.service_date)).toEqual(['2024-11-02']);
+    pick('0');
+    await settle();
+    held.get('0')?.(reply({ status: 201, data: [card('x')] }));
+    await settle();
+    expect([page.historyData, page.showMessage]).toEqual([[], true]);
+  });
+
+  it('empties the cards when the load for a newly picked segment fails', async () => {
+    page.ngOnInit();
+    await settle();
+    held.get('1')?.(reply({ status: 200, data: [card('2024-03-07')] }));
+    await settle();
+    pick('2');
+    await settle();
+    held.get('2')?.({ status: 200, data: '<html>' });
+    await settle();
+    expect([page.historyData, page.showMessage]).toEqual([[], false]);
+  });
+
+  it('hands the destination alone to navigation without a position, and dials the cleaned number', async () => {
+    kit.ports.position.fixed = null;
+    page.ngOnInit();
+    await settle();
+    page.launchNav(DEALER);
+    kit.ports.position.fixed = { latitude: 23.7, longitude: 90.4 };
+    page.ngOnInit();
+    await settle();
+    page.launchNav(DEALER);
+    page.launchNav({ name: 'x', latitude: '', longitude: '' });
+    expect(kit.ports.navigation.routes).toEqual([
+      { destination: { latitude: 23.7639, longitude: 90.3995 } },
+      { destination: { latitude: 23.7639, longitude: 90.3995 }, start: { latitude: 23.7, longitude: 90.4 } },
+    ]);
+    page.call(DEALER.mobile);
+    page.call('');
+    expect(kit.ports.phoneCall.dialled).toEqual(['+8801711000201']);
+  });
+});
