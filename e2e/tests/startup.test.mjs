@@ -42,6 +42,32 @@ test('a fresh start shows the terms with their two answers; Agree leads to login
   h.assertNoErrors(page);
 });
 
+/** Records every page element the outlet ever gets, from the first moment of each load. */
+async function recordPages(page) {
+  await page.addInitScript(() => {
+    const seen = (window.__pagesSeen = []);
+    new MutationObserver((changes) => {
+      for (const c of changes) for (const n of c.addedNodes) if (n.tagName?.startsWith('APP-')) seen.push(n.tagName.toLowerCase());
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => window.__pagesSeen);
+}
+
+test('the first screen is the right one at once: no login page before the terms or the dashboard', T, async () => {
+  await h.reset();
+  const page = await h.newPage();
+  const pagesSeen = await recordPages(page);
+  await page.goto('/');
+  await termsPage(page).locator('ion-button', { hasText: 'Agree and Login' }).waitFor();
+  assert.deepEqual((await pagesSeen()).filter((t) => ['app-login', 'app-tabs'].includes(t)), []);
+
+  await signIn(page);
+  await page.reload();
+  await page.locator('app-home').waitFor();
+  assert.deepEqual((await pagesSeen()).filter((t) => ['app-login', 'app-terms'].includes(t)), []);
+  h.assertNoErrors(page);
+});
+
 test('Disagree stores false and quits; the next start asks again', T, async () => {
   const page = await h.newPage();
   await page.goto('/');

@@ -1,14 +1,19 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { CanMatchFn, RouterModule, Routes } from '@angular/router';
 import { AuthGuardService } from './service/auth-guard.service';
 
-// Order matters: the guarded empty-path entry offers every path to the tab table
+/** The tab table holds only paths under `tabs`; every other path goes on to the entries below. */
+export const onlyTabPaths: CanMatchFn = (_route, segments) => segments[0]?.path === 'tabs';
+
+// Order matters: the guarded empty-path entry offers the tab paths to the tab table
 // before the entries after it are tried.
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./account/login/login.module').then((m) => m.LoginPageModule) },
   {
     path: '',
+    // Only tab paths reach the tab table, so other pages do not fetch the tab area first.
+    canMatch: [onlyTabPaths],
     canActivate: [AuthGuardService],
     loadChildren: () => import('./vehicle/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
@@ -85,7 +90,8 @@ export const routes: Routes = [
 
 @NgModule({
   // No preloading: each page module loads the first time one of its paths opens.
-  imports: [RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true })],
+  // The shell makes the first navigation once it knows where a start belongs.
+  imports: [RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true, initialNavigation: 'disabled' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

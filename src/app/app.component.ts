@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -10,6 +9,7 @@ import { PUSH_PORT } from './platform/push/push.port';
 import { MENU_ID, MenuEntry } from './shell/side-menu';
 import { AuthService } from './service/auth.service';
 import { LocalStoreService } from './service/local-store.service';
+import { NoticesService } from './service/notices.service';
 import { CustomerRecord, firstEntry } from './service/records';
 import { TranslateConfigService } from './shell/translate-config.service';
 import { announcedVersion, versionDiffers } from './shell/version-check';
@@ -29,7 +29,7 @@ export class AppComponent {
   private readonly store = inject(LocalStoreService);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
-  private readonly alerts = inject(AlertController);
+  private readonly notices = inject(NoticesService);
   private readonly push = inject(PUSH_PORT);
   private readonly actions = inject(APP_ACTIONS_PORT);
   private readonly device = inject(DEVICE_INFO_PORT);
@@ -52,7 +52,16 @@ export class AppComponent {
     void this.platform.ready().then(() => {
       this.translateConfig.getDefaultLanguage();
       void this.checkVersion();
-      this.auth.authenticationState.subscribe((signedIn) => this.route(signedIn));
+      // Values set before the stored login has been read make one first routing, so the
+      // first screen is the right one at once (no login page before the dashboard).
+      let restored = false;
+      this.auth.authenticationState.subscribe((signedIn) => {
+        if (restored) this.route(signedIn);
+      });
+      void this.auth.restored.then(() => {
+        restored = true;
+        this.route(this.auth.isAuthenticated(), true);
+      });
       void this.actions.setStatusBarColor('#e61636');
       void this.actions.hideSplash();
       this.push.messages.subscribe((m) => void this.presentAlert(m.title ?? '', m.body ?? ''));
@@ -60,8 +69,7 @@ export class AppComponent {
   }
 
   async versionAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      mode: 'ios',
+    void this.notices.alert({
       header: 'New version available',
       subHeader: 'update required',
       message: 'Please update app to continue',
@@ -70,12 +78,10 @@ export class AppComponent {
         { text: 'Okay', handler: () => void this.actions.openStorePage(environment.storeId) },
       ],
     });
-    await alert.present();
   }
 
   async presentAlert(subHeader: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({
-      mode: 'ios',
+    void this.notices.alert({
       header: 'New Notification',
       subHeader,
       message,
@@ -84,7 +90,6 @@ export class AppComponent {
         { text: 'Okay', handler: () => void this.nav.navigateForward('tabs/notificationhistory') },
       ],
     });
-    await alert.present();
   }
 
   // ---- side menu ----
@@ -125,7 +130,7 @@ export class AppComponent {
     }
   }
 
-  private route(signedIn: boolean): void {
+  private route(signedIn: boolean, first = false): void {
     this.store.get<boolean>('firstOpen').then(
       (firstOpen) => {
         if (!firstOpen) {
@@ -138,7 +143,8 @@ export class AppComponent {
           void this.nav.navigateRoot('login');
         }
       },
-      () => undefined,
+      // A failed read leaves the current page; at the start there is none yet, so the start location opens.
+      () => void (first && this.nav.navigateRoot('login')),
     );
   }
 }

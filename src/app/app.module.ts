@@ -20,26 +20,26 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { TranslateLoader, TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { FeedbackmodalPageModule } from './feedback/feedbackmodal/feedbackmodal.module';
-import { FeedbackmodalPage } from './feedback/feedbackmodal/feedbackmodal.page';
 import { LanguageLoader } from './shell/language-loader';
-import { OptionsmodelPageModule } from './vehicle/optionsmodel/optionsmodel.module';
-import { OptionsmodelPage } from './vehicle/optionsmodel/optionsmodel.page';
 import { providePlatformPorts } from './platform/platform.providers';
-import { ServicebookingmodelPageModule } from './booking/servicebookingmodel/servicebookingmodel.module';
-import { ServicebookingmodelPage } from './booking/servicebookingmodel/servicebookingmodel.page';
-import { VehicalModelPageModule } from './vehicle/vehical-model/vehical-model.module';
-import { VehicalModelPage } from './vehicle/vehical-model/vehical-model.page';
 import { MODAL_PAGES } from './shared/modal-pages';
+import { warmOverlayControllers } from './service/overlay-controllers';
 
 // The first screen of a new user (the terms) shows no named icon: the icon set loads
-// once the first route is on screen, not with the first download.
+// once the first route is on screen, not with the first download; the overlays follow
+// when the page has settled.
 function registerIconsAfterFirstRoute(): void {
   const events = inject(Router).events.subscribe((e) => {
     if (!(e instanceof NavigationEnd)) return;
     events.unsubscribe();
     void import('./shell/icons').then((m) => m.registerIcons());
+    whenIdle(warmOverlayControllers);
   });
+}
+
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 500);
 }
 
 @NgModule({
@@ -60,11 +60,6 @@ function registerIconsAfterFirstRoute(): void {
     IonLabel,
     AppRoutingModule,
     IonicStorageModule.forRoot({ name: 'LocalDatabse' }),
-    // Opened as modal windows from any page, so they come with the root module.
-    VehicalModelPageModule,
-    OptionsmodelPageModule,
-    ServicebookingmodelPageModule,
-    FeedbackmodalPageModule,
   ],
   providers: [
     // Change detection follows zone.js: replies, store reads and timers update the screen.
@@ -77,11 +72,19 @@ function registerIconsAfterFirstRoute(): void {
     provideAppInitializer(registerIconsAfterFirstRoute),
     {
       provide: MODAL_PAGES,
+      // Opened as modal windows from any page, without a route: each page's module and
+      // class load with its first opening, not with the first screen.
       useValue: {
-        vehicleSwitcher: VehicalModelPage,
-        soldConfirmation: OptionsmodelPage,
-        bookingChoice: ServicebookingmodelPage,
-        feedbackThanks: FeedbackmodalPage,
+        vehicleSwitcher: () =>
+          import('./vehicle/vehical-model/vehical-model.module').then(() => import('./vehicle/vehical-model/vehical-model.page')).then((m) => m.VehicalModelPage),
+        soldConfirmation: () =>
+          import('./vehicle/optionsmodel/optionsmodel.module').then(() => import('./vehicle/optionsmodel/optionsmodel.page')).then((m) => m.OptionsmodelPage),
+        bookingChoice: () =>
+          import('./booking/servicebookingmodel/servicebookingmodel.module')
+            .then(() => import('./booking/servicebookingmodel/servicebookingmodel.page'))
+            .then((m) => m.ServicebookingmodelPage),
+        feedbackThanks: () =>
+          import('./feedback/feedbackmodal/feedbackmodal.module').then(() => import('./feedback/feedbackmodal/feedbackmodal.page')).then((m) => m.FeedbackmodalPage),
       },
     },
   ],

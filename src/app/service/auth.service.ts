@@ -49,9 +49,12 @@ export class AuthService {
   /** Signed in or not; every setting reaches every observer, a repeated value included. */
   readonly authenticationState = new BehaviorSubject<boolean>(false);
 
+  /** Settles once the stored login has been read at start (found or not). */
+  readonly restored: Promise<void>;
+
   constructor() {
     // Trust mode and body format travel with each request, so nothing else is set up here.
-    void inject(Platform)
+    this.restored = inject(Platform)
       .ready()
       .then(() => this.checkToken());
   }

@@ -1,11 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { OverlayControllers } from './overlay-controllers';
 
 /** The app's one busy overlay: "Please Wait...", closing by itself after 5000 ms. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly controllers = new OverlayControllers(inject(Injector));
   private readonly translate = inject(TranslateService);
 
   /** One flag for the whole app: a close by any caller counts for every overlay being made. */
@@ -13,7 +13,7 @@ export class LoadingService {
 
   async loadingPresent(): Promise<void> {
     this.isLoading = true;
-    const overlay = await this.loadingController.create({
+    const overlay = await (await this.controllers.loading()).create({
       message: this.translate.instant('HOME.Please Wait'),
       spinner: 'circles',
       mode: 'ios',
@@ -27,6 +27,6 @@ export class LoadingService {
   async loadingDismiss(): Promise<void> {
     this.isLoading = false;
     // With no overlay on screen this rejects; that is not a fault.
-    await this.loadingController.dismiss().catch(() => undefined);
+    await (await this.controllers.loading()).dismiss().catch(() => undefined);
   }
 }

@@ -1,9 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { MESSAGE_BOX_PORT } from '../platform/message-box/message-box.port';
+import { OverlayControllers } from './overlay-controllers';
 
 /** A text for the owner: as it stands, or the translation of a table key. */
 export type NoticeText = string | { readonly key: string };
@@ -35,15 +34,14 @@ export interface AlertOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class NoticesService {
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
+  private readonly controllers = new OverlayControllers(inject(Injector));
   private readonly messageBoxPort = inject(MESSAGE_BOX_PORT);
   private readonly translate = inject(TranslateService);
 
   async toast(text: NoticeText, { duration = 2000, position = 'bottom', mode, color }: ToastOptions = {}): Promise<void> {
     const message = this.text(text);
     if (!message.trim()) return emptyNotice('toast');
-    const toast = await this.toasts.create({ message, duration, position, ...(mode && { mode }), ...(color && { color }) });
+    const toast = await (await this.controllers.toast()).create({ message, duration, position, ...(mode && { mode }), ...(color && { color }) });
     await toast.present();
   }
 
@@ -58,7 +56,7 @@ export class NoticesService {
       emptyNotice('alert');
       return undefined;
     }
-    const alert = await this.alerts.create({
+    const alert = await (await this.controllers.alert()).create({
       mode: options.mode ?? 'ios',
       header: header || undefined,
       subHeader: subHeader || undefined,

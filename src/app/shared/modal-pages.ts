@@ -1,10 +1,11 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
+import { OverlayControllers } from '../service/overlay-controllers';
 
 /** The modal pages that screens of other areas open, by name; the root module fills the table. */
 export type ModalPageName = 'vehicleSwitcher' | 'soldConfirmation' | 'bookingChoice' | 'feedbackThanks';
 
-export const MODAL_PAGES = new InjectionToken<Readonly<Record<ModalPageName, Type<unknown>>>>('ModalPages');
+/** Each name loads its page's code (module and class) the first time it opens. */
+export const MODAL_PAGES = new InjectionToken<Readonly<Record<ModalPageName, () => Promise<Type<unknown>>>>>('ModalPages');
 
 export interface ModalPageOptions {
   readonly cssClass?: string;
@@ -20,11 +21,12 @@ export interface ModalPageOptions {
 @Injectable({ providedIn: 'root' })
 export class ModalPages {
   private readonly pages = inject(MODAL_PAGES);
-  private readonly modals = inject(ModalController);
+  private readonly controllers = new OverlayControllers(inject(Injector));
 
   async open(name: ModalPageName, { label, htmlAttributes, ...options }: ModalPageOptions = {}): Promise<HTMLIonModalElement> {
     const attributes = label || htmlAttributes ? { ...htmlAttributes, ...(label ? { 'aria-label': label } : {}) } : undefined;
-    const modal = await this.modals.create({ component: this.pages[name], ...options, htmlAttributes: attributes });
+    const [modals, component] = await Promise.all([this.controllers.modal(), this.pages[name]()]);
+    const modal = await modals.create({ component, ...options, htmlAttributes: attributes });
     await modal.present();
     return modal;
   }

@@ -2,6 +2,8 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Storage } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -10,6 +12,7 @@ import { FormPart, HttpPort, HttpRequestSpec, RawFailure, RawReply } from '../pl
 import { MessageBoxPort } from '../platform/message-box/message-box.port';
 import { NetworkPort } from '../platform/network/network.port';
 import { BrowserPorts, PORTS, PortName } from '../platform/ports';
+import { knownOverlayControllers } from '../service/overlay-controllers';
 
 /** A request as the fake server saw it: text fields in wire order. */
 export interface SeenRequest {
@@ -137,6 +140,9 @@ export interface TestKit {
   ports: KitPorts;
   providers: (Provider | EnvironmentProviders)[];
 }
+
+// The app loads these on first use; tests know them at once, so overlays appear as soon as asked.
+knownOverlayControllers({ alert: AlertController, loading: LoadingController, toast: ToastController, modal: ModalController });
 
 export function testKit(): TestKit {
   const storage = new ScrambledStorage();

@@ -1,0 +1,67 @@
+import { Injector, Type } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+
+interface Controllers {
+  alert: AlertController;
+  toast: ToastController;
+  loading: LoadingController;
+  modal: ModalController;
+}
+type Kind = keyof Controllers;
+
+/**
+ * The overlay controllers (and the overlay components they define) load with their first
+ * use: no first screen shows an alert, a toast, a modal window or the busy overlay.
+ */
+const loaders: { readonly [K in Kind]: () => Promise<Type<Controllers[K]>> } = {
+  alert: () => import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  toast: () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  loading: () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  modal: () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+};
+
+const loaded = new Map<Kind, Type<unknown>>();
+
+/** Makes controller classes known up front (the unit-test kit), so no use waits for a load. */
+export function knownOverlayControllers(classes: { [K in Kind]?: Type<Controllers[K]> }): void {
+  for (const [kind, cls] of Object.entries(classes)) loaded.set(kind as Kind, cls);
+}
+
+/**
+ * Fetches the code of the overlays that must work offline too (the offline alert, the busy
+ * overlay, toasts) once the first screen is up: the web build cannot fetch it with no network.
+ */
+export function warmOverlayControllers(): void {
+  for (const kind of ['alert', 'loading', 'toast'] as const) {
+    void loaders[kind]().then((cls) => loaded.set(kind, cls), () => undefined);
+  }
+}
+
+export class OverlayControllers {
+  constructor(private readonly injector: Injector) {}
+
+  alert(): Promise<AlertController> {
+    return this.get('alert');
+  }
+
+  toast(): Promise<ToastController> {
+    return this.get('toast');
+  }
+
+  loading(): Promise<LoadingController> {
+    return this.get('loading');
+  }
+
+  modal(): Promise<ModalController> {
+    return this.get('modal');
+  }
+
+  private async get<K extends Kind>(kind: K): Promise<Controllers[K]> {
+    const known = loaded.get(kind) ?? (await loaders[kind]());
+    loaded.set(kind, known);
+    return this.injector.get(known) as Controllers[K];
+  }
+}
