@@ -110,6 +110,22 @@ export async function assertAccessible(page, label) {
       (outlet) => [...outlet.children].filter((p) => p.classList.contains('ion-page') && !p.classList.contains('ion-page-hidden')).length <= 1,
     ),
   );
+  // axe skips what is hidden from assistive technology: views left hidden with no overlay
+  // open would pass unchecked, and no screen reader could reach them.
+  const reachable = await page
+    .waitForFunction(
+      () => {
+        const views = document.querySelector('ion-app ion-router-outlet');
+        const overlayOpen = [...document.querySelectorAll('ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover')].some(
+          (o) => o.overlayIndex > 0 && !o.classList.contains('overlay-hidden') && !views?.contains(o),
+        );
+        return views?.getAttribute('aria-hidden') !== 'true' || overlayOpen;
+      },
+      null,
+      { timeout: 1000 },
+    )
+    .then(() => true, () => false);
+  assert.ok(reachable, `${label}: the screen is hidden from assistive technology (aria-hidden) with no overlay open`);
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .disableRules(AXE_RULES_OFF)

@@ -2,12 +2,15 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
+import { keepViewsReachable } from './app/shell/overlay-accessibility';
 
 if (environment.production) enableProdMode();
 
 // A new user's first screen: its code is fetched while the app starts, not only once
 // the start-up sequence has read the store and routed there.
 void import('./app/account/terms/terms.module');
+
+keepViewsReachable(document);
 
 platformBrowser()
   .bootstrapModule(AppModule)
