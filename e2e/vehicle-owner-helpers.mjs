@@ -1,0 +1,32 @@
+// Helpers of the tests of adding a vehicle, the profile and the sale: overlays, toasts, alerts
+// and the plain message box, each waited for with a bounded timer poll.
+const POLL = { polling: 100, timeout: 15_000 };
+
+/** Waits until no busy overlay is left (each closes with its reply or at its own limit). */
+export const noOverlay = (page) => page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, POLL);
+
+/** Waits for a toast with exactly that text and gives its duration. */
+export async function toastShown(page, text) {
+  const found = (t) => [...document.querySelectorAll('ion-toast')].find((e) => e.message === t)?.duration ?? false;
+  return (await page.waitForFunction(found, text, POLL)).jsonValue();
+}
+
+/** The last alert once it has moved in: its texts and button labels. */
+export async function alertTexts(page) {
+  await page.waitForFunction(() => {
+    const w = [...document.querySelectorAll('ion-alert')].at(-1)?.querySelector('.alert-wrapper');
+    return !!w && getComputedStyle(w).opacity === '1';
+  }, null, POLL);
+  return page.locator('ion-alert').last().evaluate((el) => ({
+    header: el.querySelector('.alert-title')?.textContent ?? '',
+    subHeader: el.querySelector('.alert-sub-title')?.textContent ?? '',
+    message: el.querySelector('.alert-message')?.textContent ?? '',
+    buttons: [...el.querySelectorAll('.alert-button')].map((b) => b.textContent.trim()),
+  }));
+}
+
+/** What the plain message box showed so far, once it has shown `count` texts. */
+export async function messageBoxTexts(page, count) {
+  await page.waitForFunction((n) => window.ownerAppPorts.messageBox.shown.length >= n, count, POLL);
+  return page.evaluate(() => [...window.ownerAppPorts.messageBox.shown]);
+}
