@@ -8,12 +8,12 @@ import { FILE_TRANSFER_PORT, FileTransfer } from '../platform/file-transfer/file
 import { FormPart, HTTP_PORT, HttpRequestSpec, RawReply } from '../platform/http/http.port';
 import { PUSH_PORT } from '../platform/push/push.port';
 import { ConnectivityServiceService } from './connectivity-service.service';
-import { encryptJson } from './encrypt';
 import { buildForm } from './form';
 import { loginRefusalText } from './failures';
 import { LoadingService } from './loading.service';
 import { LocalStoreService } from './local-store.service';
 import { NoticesService } from './notices.service';
+import { passwordCipher } from './password-cipher';
 import { plainText } from './replies';
 import { CustomerRecord, LoginReply, OperationsReply, VehicleRecord, byInsertTime, firstEntry, parseJson } from './records';
 
@@ -96,7 +96,7 @@ export class AuthService {
   }
 
   Encrypt(value: unknown): string {
-    return encryptJson(value, environment.passPhrase);
+    return passwordCipher()(value, environment.passPhrase);
   }
 
   // ---- dealer-management API ----

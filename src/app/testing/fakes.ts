@@ -12,7 +12,9 @@ import { FormPart, HttpPort, HttpRequestSpec, RawFailure, RawReply } from '../pl
 import { MessageBoxPort } from '../platform/message-box/message-box.port';
 import { NetworkPort } from '../platform/network/network.port';
 import { BrowserPorts, PORTS, PortName } from '../platform/ports';
+import { encryptJson } from '../service/encrypt';
 import { knownOverlayControllers } from '../service/overlay-controllers';
+import { usePasswordCipher } from '../service/password-cipher';
 
 /** A request as the fake server saw it: text fields in wire order. */
 export interface SeenRequest {
@@ -143,6 +145,8 @@ export interface TestKit {
 
 // The app loads these on first use; tests know them at once, so overlays appear as soon as asked.
 knownOverlayControllers({ alert: AlertController, loading: LoadingController, toast: ToastController, modal: ModalController });
+// The app's password screens bring the cipher with their modules; tests have it always.
+usePasswordCipher(encryptJson);
 
 export function testKit(): TestKit {
   const storage = new ScrambledStorage();

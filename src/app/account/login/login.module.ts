@@ -3,9 +3,11 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { UiModule } from '../../shared/ui.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
+import { providePasswordCipher } from '../../service/password-cipher.provider';
 
 @NgModule({
   imports: [UiModule, IonRouterLinkWithHref, LoginPageRoutingModule],
   declarations: [LoginPage],
+  providers: [providePasswordCipher()],
 })
 export class LoginPageModule {}
