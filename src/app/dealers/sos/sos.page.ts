@@ -7,9 +7,8 @@ import { environment } from '../../../environments/environment';
 import { DrawnMap, MAP_PORT, MapPoint, TimeLimit, withinTime } from '../../platform/map/map.port';
 import { PHONE_CALL_PORT, dialable } from '../../platform/phone-call/phone-call.port';
 import { POSITION_PORT } from '../../platform/position/position.port';
-import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
-import { DealerDirectory, signedInCustomer } from '../../service/dealers';
+import { DealerScreen } from '../../service/dealer-screen';
 import { logFailure } from '../../service/failures';
 import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
@@ -32,9 +31,8 @@ const NO_ADDRESS = 'BD.Cannot determine address at this location';
   standalone: false,
 })
 export class SosPage implements OnInit, OnDestroy {
-  private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
-  private readonly directory = inject(DealerDirectory);
+  private readonly dealerScreen = inject(DealerScreen);
   private readonly notices = inject(NoticesService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
@@ -71,17 +69,13 @@ export class SosPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     void this.loadReasons();
     void this.locationFlow();
-    void this.auth
-      .getUserData()
-      .catch(() => null)
-      .then((user) => {
-        this.personalData = signedInCustomer(user);
+    this.dealerScreen.start({
+      customer: (customer) => {
+        this.personalData = customer;
         return this.getDealers();
-      });
-    void this.auth
-      .getVehilcleData()
-      .catch(() => null)
-      .then((vehicle) => (this.vehicleData = vehicle));
+      },
+      vehicle: (vehicle) => (this.vehicleData = vehicle),
+    });
   }
 
   ngOnDestroy(): void {
@@ -97,10 +91,8 @@ export class SosPage implements OnInit, OnDestroy {
   }
 
   async getDealers(): Promise<void> {
-    const reply = await this.directory.list(this.personalData?.country);
-    if (!reply) return;
-    if (isOk(reply)) this.dealers.set(Array.isArray(reply.data) ? reply.data : []);
-    else void this.notices.messageBox(plainText(reply.message));
+    const list = await this.dealerScreen.dealersOf(this.personalData);
+    if (list) this.dealers.set(list);
   }
 
   private async locationFlow(): Promise<void> {

@@ -3,13 +3,12 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { CaptureSource } from '../../platform/capture/capture.port';
-import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
-import { DealerDirectory, signedInCustomer } from '../../service/dealers';
+import { DealerScreen } from '../../service/dealer-screen';
 import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
 import { CustomerRecord, DealerRecord, VehicleRecord } from '../../service/records';
-import { isOk, listOf, plainText } from '../../service/replies';
+import { plainText } from '../../service/replies';
 import { UploadsService } from '../../service/uploads.service';
 import { RecordPickerComponent } from '../../shared/picker';
 import { MAX_REMARK, PartPicture, pictureFields, queryCheck, remark, roomForPicture } from './partsquery-rules';
@@ -21,9 +20,8 @@ import { MAX_REMARK, PartPicture, pictureFields, queryCheck, remark, roomForPict
   standalone: false,
 })
 export class PartsqueryPage implements OnInit {
-  private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
-  private readonly directory = inject(DealerDirectory);
+  private readonly dealerScreen = inject(DealerScreen);
   private readonly uploads = inject(UploadsService);
   private readonly notices = inject(NoticesService);
   private readonly translate = inject(TranslateService);
@@ -45,24 +43,18 @@ export class PartsqueryPage implements OnInit {
   private taken = 0;
 
   ngOnInit(): void {
-    void this.auth
-      .getUserData()
-      .catch(() => null)
-      .then((user) => {
-        this.personalData = signedInCustomer(user);
+    this.dealerScreen.start({
+      customer: (customer) => {
+        this.personalData = customer;
         return this.getDealers();
-      });
-    void this.auth
-      .getVehilcleData()
-      .catch(() => null)
-      .then((vehicle) => (this.vehicleData = vehicle ?? undefined));
+      },
+      vehicle: (vehicle) => (this.vehicleData = vehicle ?? undefined),
+    });
   }
 
   async getDealers(): Promise<void> {
-    const reply = await this.directory.list(this.personalData?.country);
-    if (!reply) return;
-    if (isOk(reply)) this.dealers.set(listOf(reply));
-    else await this.notices.messageBox(plainText(reply.message));
+    const list = await this.dealerScreen.dealersOf(this.personalData);
+    if (list) this.dealers.set(list);
   }
 
   setMessage(text: string | null | undefined): void {

@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { TestKit, settle, testKit, useFakeClock } from '../testing/fakes';
+import { DealerScreen } from './dealer-screen';
+import { CustomerRecord, VehicleRecord } from './records';
+
+const CUSTOMER = { id: '101', country: '1' } as CustomerRecord;
+const DEALERS = [{ id: '11', name: 'Velmora Motors Tejgaon' }];
+
+describe('DealerScreen', () => {
+  useFakeClock();
+  let kit: TestKit;
+  let screen: DealerScreen;
+
+  beforeEach(() => {
+    kit = testKit();
+    TestBed.configureTestingModule({ providers: kit.providers });
+    screen = TestBed.inject(DealerScreen);
+  });
+
+  it('hands over the stored customer and vehicle, and none of either when nothing is stored', async () => {
+    const seen: [CustomerRecord | undefined, VehicleRecord | null][] = [];
+    const take = () => {
+      const got: [CustomerRecord | undefined, VehicleRecord | null] = [undefined, null];
+      seen.push(got);
+      screen.start({ customer: (c) => void (got[0] = c), vehicle: (v) => void (got[1] = v) });
+    };
+    take();
+    await settle();
+    kit.storage.data.set('UserData', { status: 200, data: { customer: { '101': CUSTOMER } } });
+    kit.storage.data.set('VehicleData', { id: '1002' });
+    take();
+    await settle();
+    expect(seen).toEqual([
+      [undefined, null],
+      [CUSTOMER, { id: '1002' }],
+    ]);
+  });
+
+  it.each<[string, unknown, readonly unknown[] | undefined, string[]]>([
+    ['a list', { status: 200, data: DEALERS }, DEALERS, []],
+    ['"200" with no list', { status: '200', data: 'none' }, [], []],
+    ['a refusal', { status: 404, message: 'No dealers' }, undefined, ['No dealers']],
+  ])('judges %s from the customer\'s country', async (_label, body, list, boxes) => {
+    kit.http.reply('get_dealers', body);
+    const got = screen.dealersOf(CUSTOMER);
+    await settle();
+    expect(await got).toEqual(list);
+    expect(kit.messageBox.shown).toEqual(boxes);
+    expect(kit.http.seen.find((r) => r.endpoint === 'get_dealers')?.fields.slice(1)).toEqual([['endpoint', 'get_dealers'], ['country_id', '1']]);
+  });
+
+  it('sends nothing without a customer, and shows nothing after a failed request', async () => {
+    const none = screen.dealersOf(undefined);
+    const failed = screen.dealersOf(CUSTOMER);
+    await settle();
+    expect([await none, await failed]).toEqual([undefined, undefined]);
+    expect(kit.http.seen.map((r) => r.endpoint)).toEqual(['get_dealers']);
+    expect(kit.messageBox.shown).toEqual([]);
+  });
+});
