@@ -30,3 +30,10 @@ export async function messageBoxTexts(page, count) {
   await page.waitForFunction((n) => window.ownerAppPorts.messageBox.shown.length >= n, count, POLL);
   return page.evaluate(() => [...window.ownerAppPorts.messageBox.shown]);
 }
+
+/** Waits until the open modal window has finished moving in. */
+export const modalSettled = (page) =>
+  page.waitForFunction(() => {
+    const w = document.querySelector('ion-modal.show-modal')?.shadowRoot?.querySelector('.modal-wrapper');
+    return !!w && w.getAnimations().every((a) => a.playState !== 'running') && getComputedStyle(w).opacity === '1';
+  }, null, POLL);

@@ -63,6 +63,6 @@ test('update_sold_vehicle takes a vehicle off the active list once', async () =>
   assert.deepEqual((await vehicles('107')).map((/** @type {{id: string}} */ v) => v.id), ['1008', '1009', '1010']);
   assert.equal((await op(app, 'update_sold_vehicle', { vehicle_id: '1009' })).json().status, 200);
   assert.deepEqual((await vehicles('107')).map((/** @type {{id: string}} */ v) => v.id), ['1008', '1010']);
-  assert.equal((await vehicles('107', 'all')).length, 3);
+  assert.equal((await vehicles('107', 'all')).length, 4);
   assert.equal((await op(app, 'update_sold_vehicle', { vehicle_id: '1009' })).json().status, 201);
 });

@@ -1,4 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { RawReply } from '../../platform/http/http.port';
+import { AuthService } from '../../service/auth.service';
+import { BackendService } from '../../service/backend.service';
+import { logFailure } from '../../service/failures';
+import { missingField } from '../../service/form';
+import { LocalStoreService } from '../../service/local-store.service';
+import { NoticesService } from '../../service/notices.service';
+import { CountryRecord, CustomerRecord, OperationsReply, VehicleRecord, firstEntry } from '../../service/records';
+import { listOf } from '../../service/replies';
+import { PROFILE_TOASTS, SAVE_FAILED, SaveOutcome, judgeSave, profileEmailValid } from './profile-rules';
 
 @Component({
   selector: 'app-profile',
@@ -6,4 +17,119 @@ import { Component } from '@angular/core';
   styleUrls: ['./profile.page.scss'],
   standalone: false,
 })
-export class ProfilePage {}
+export class ProfilePage {
+  private readonly auth = inject(AuthService);
+  private readonly backend = inject(BackendService);
+  private readonly store = inject(LocalStoreService);
+  private readonly notices = inject(NoticesService);
+  private readonly nav = inject(NavController);
+
+  readonly vehicaleBool = signal(false);
+  readonly countries = signal<OperationsReply<readonly CountryRecord[]> | undefined>(undefined);
+  readonly countryList = () => listOf(this.countries());
+  readonly personalData = signal<CustomerRecord | undefined>(undefined);
+  readonly vehicleData = signal<VehicleRecord | undefined>(undefined);
+  customer_id?: CustomerRecord['id'];
+  vehicle_owner_name = '';
+  user_name = '';
+  mobile = '';
+  email = '';
+
+  ionViewWillEnter(): Promise<void> {
+    return Promise.all([this.loadCountries(), this.loadCustomer(), this.loadVehicle()]).then(() => undefined);
+  }
+
+  back(): void {
+    void this.nav.navigateBack('/tabs/home');
+  }
+
+  segmentChanged(value: unknown): void {
+    this.vehicaleBool.set(value !== 'Vehicle');
+  }
+
+  /** The country's id as text, the form the select's options carry. */
+  countryValue(): string {
+    const country = this.personalData()?.country;
+    return country === undefined || country === null ? '' : String(country);
+  }
+
+  lowerEmail(): void {
+    this.email = this.email.toLowerCase();
+  }
+
+  async saveData(): Promise<void> {
+    if (!profileEmailValid(this.email)) {
+      void this.notices.toast({ key: PROFILE_TOASTS.invalidEmail });
+      return;
+    }
+    const fields = {
+      vehicle_owner_name: this.vehicle_owner_name,
+      mobile: this.mobile,
+      email: this.email,
+      endpoint: 'edit_profile',
+      user_name: this.user_name,
+      customer_id: this.customer_id,
+    };
+    const missing = missingField(Object.entries(fields));
+    if (missing !== undefined) {
+      console.warn(`edit_profile: not sent, no value for ${missing}`);
+      return;
+    }
+    const outcome = await this.backend.busy(() => send(this.auth.getData(fields as Record<string, string | number>)));
+    const verdict = judgeSave(outcome);
+    switch (verdict.kind) {
+      case 'failed':
+        void this.notices.messageBox(SAVE_FAILED);
+        return;
+      case 'emailInUse':
+        void this.notices.toast({ key: PROFILE_TOASTS.emailInUse });
+        return;
+      case 'refused':
+        void this.notices.messageBox(verdict.message);
+        return;
+    }
+    try {
+      await this.store.set('UserData', verdict.reply);
+      // A reply that lists no vehicle keeps the stored one.
+      if (verdict.vehicle) {
+        this.vehicleData.set(verdict.vehicle);
+        await this.store.set('VehicleData', verdict.vehicle);
+      }
+    } catch {
+      return;
+    }
+    void this.notices.toast({ key: PROFILE_TOASTS.saved });
+  }
+
+  private async loadCountries(): Promise<void> {
+    const reply = await this.backend.busy(() => this.backend.call({ endpoint: 'get_countries' }));
+    if (reply) this.countries.set(reply);
+  }
+
+  private async loadCustomer(): Promise<void> {
+    const user = await this.auth.getUserData().catch(() => null);
+    const customer = firstEntry<CustomerRecord>(user?.data?.customer);
+    if (!customer) return;
+    this.personalData.set(customer);
+    this.customer_id = customer.id;
+    this.vehicle_owner_name = customer.vehicle_owner_name;
+    this.email = customer.email;
+    this.mobile = customer.mobile;
+    this.user_name = customer.user_name;
+  }
+
+  private async loadVehicle(): Promise<void> {
+    const vehicle = await this.auth.getVehilcleData().catch(() => null);
+    this.vehicleData.set(vehicle ?? undefined);
+  }
+}
+
+/** A request's outcome: its body once answered, or no answer (a failure or an error status). */
+async function send(pending: Promise<RawReply>): Promise<SaveOutcome> {
+  try {
+    return { answered: true, body: (await pending).data };
+  } catch (e) {
+    logFailure('edit_profile', e);
+    return { answered: false };
+  }
+}

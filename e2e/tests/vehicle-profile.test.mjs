@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { assertAccessible, signIn, startHarness, storeContents } from '../harness.mjs';
+import { noOverlay, toastShown, messageBoxTexts } from '../vehicle-owner-helpers.mjs';
+
+let h;
+before(async () => (h = await startHarness()));
+after(() => h?.close());
+beforeEach(() => h.reset());
+
+const profile = (page) => page.locator('app-profile');
+const input = (page, name) => profile(page).locator(`ion-input.${name} input`);
+const saveButton = (page) => profile(page).locator('ion-button', { hasText: 'Save' });
+
+async function openMenu(page) {
+  await page.evaluate(() => document.querySelector('ion-menu').open());
+  await page.locator('ion-menu .user-name').waitFor();
+}
+
+/** Signed in as the demo owner, on "My Profile" opened from the side menu, personal segment shown. */
+async function profilePage() {
+  const page = await h.newPage();
+  page.on('dialog', (d) => void d.accept());
+  await signIn(page);
+  await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: 'My Profile' }).click();
+  await page.waitForURL('**/profile');
+  await profile(page).locator('.vehicle-card').waitFor();
+  await noOverlay(page);
+  return page;
+}
+
+async function personal(page) {
+  await profile(page).locator('ion-segment-button', { hasText: 'Personal Details' }).click();
+  await input(page, 'email').waitFor();
+}
+
+async function typeEmail(page, text) {
+  await input(page, 'email').fill('');
+  await input(page, 'email').pressSequentially(text);
+}
+
+test('"My Profile" shows both segments; a save sends edit_profile in order, stores the reply and the menu greets the new name', async () => {
+  const page = await profilePage();
+  const shownVehicle = await profile(page).locator('.vehicle-card input').evaluateAll((inputs) => inputs.map((i) => i.value));
+  assert.deepEqual(shownVehicle, ['VLM1DEMO000000002', 'DHAKA-METRO-HA-45-6789', 'Velmora Corsa 160', 'Velmora Motors Tejgaon']);
+  await assertAccessible(page, 'profile: vehicle details');
+  await personal(page);
+  assert.equal(await profile(page).locator('.vehicle-card').count(), 0);
+  assert.equal(await profile(page).locator('ion-select.country').evaluate((el) => el.shadowRoot.querySelector('.select-text')?.textContent), 'Bangladesh');
+  await assertAccessible(page, 'profile: personal details');
+
+  await input(page, 'user-name').fill('Rahim U');
+  await typeEmail(page, 'Rahim.Uddin@Velmora.TEST');
+  // Each key release lowers the text; the field shows it once it has drawn again.
+  await page.waitForFunction(() => document.querySelector('app-profile ion-input.email input').value === 'rahim.uddin@velmora.test', null, { polling: 100, timeout: 5000 });
+  await saveButton(page).click();
+  await toastShown(page, 'Your changes have been saved');
+
+  const [saved] = await h.requests('edit_profile');
+  assert.deepEqual(saved.fields.slice(1), [
+    ['vehicle_owner_name', 'Rahim Uddin'],
+    ['mobile', '+8801711000001'],
+    ['email', 'rahim.uddin@velmora.test'],
+    ['endpoint', 'edit_profile'],
+    ['user_name', 'Rahim U'],
+    ['customer_id', '101'],
+  ]);
+  const store = await storeContents(page);
+  assert.equal(store.UserData.data.customer['101'].email, 'rahim.uddin@velmora.test');
+  // The reply's first vehicle becomes the selected one, whichever was selected before.
+  assert.equal(store.VehicleData.id, '1001');
+
+  await openMenu(page);
+  assert.equal((await page.locator('ion-menu .user-name').innerText()).trim(), 'Rahim U');
+  h.assertNoErrors(page);
+});
+
+test('a refused e-mail shows its toast and sends nothing; a refusal shows its message in the plain message box', async () => {
+  const page = await profilePage();
+  await personal(page);
+  await typeEmail(page, 'a@velmora.test');
+  await saveButton(page).click();
+  await toastShown(page, 'Please enter valid email address');
+  assert.deepEqual(await h.requests('edit_profile'), []);
+
+  await typeEmail(page, 'other@velmora.test');
+  await saveButton(page).click();
+  assert.deepEqual(await messageBoxTexts(page, 1), ['This email address already in use. Use different email address']);
+  assert.equal((await storeContents(page)).UserData.data.customer['101'].email, 'demo@velmora.test');
+});
+
+test('a dropped connection shows "Something went wrong" and stores nothing; an answered unreadable reply shows the e-mail-in-use toast', async () => {
+  const page = await profilePage();
+  const before = await storeContents(page);
+  await personal(page);
+  await typeEmail(page, 'rahim@velmora.test');
+
+  // Every try dropped: the browser sends a POST again once when a reused connection drops.
+  await h.fault({ target: 'edit_profile', drop: true });
+  await saveButton(page).click();
+  assert.deepEqual(await messageBoxTexts(page, 1), ['Something went wrong']);
+  await noOverlay(page);
+  assert.deepEqual(await storeContents(page), before);
+
+  await h.control('DELETE', 'faults');
+  await h.fault({ target: 'edit_profile', malformed: true, times: 1 });
+  await saveButton(page).click();
+  await toastShown(page, 'This email address already in use. Use different email address');
+  assert.deepEqual(await storeContents(page), before);
+  assert.deepEqual(await messageBoxTexts(page, 1), ['Something went wrong']);
+});

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { assertAccessible, openInApp, pressAlertButton, signIn, startHarness, storeContents } from '../harness.mjs';
+import { alertTexts, modalSettled } from '../vehicle-owner-helpers.mjs';
+
+let h;
+before(async () => (h = await startHarness()));
+after(() => h?.close());
+beforeEach(() => h.reset());
+
+const FLEET = { email: 'fleet@velmora.test', password: 'Fleet1234' };
+const SINGLE = { email: 'single@velmora.test', password: 'Single1234' };
+const rows = (page) => page.locator('app-soldvehicle ion-item.vehicle');
+const confirmation = (page) => page.locator('ion-modal app-optionsmodel');
+
+async function soldPage(owner) {
+  const page = await h.newPage();
+  await signIn(page, owner);
+  await openInApp(page, '/soldvehicle');
+  await rows(page).first().waitFor();
+  return page;
+}
+
+/** Presses "Sold" on the row with that number and answers the confirmation. */
+async function sell(page, registeredNo, answer) {
+  await rows(page).filter({ hasText: registeredNo }).locator('ion-button', { hasText: 'Sold' }).click();
+  await confirmation(page).waitFor();
+  await confirmation(page).locator('ion-button', { hasText: answer }).click();
+  await confirmation(page).waitFor({ state: 'detached' });
+}
+
+test('"Sold" lists the active vehicles oldest first; the selected one is refused, another is sold', async () => {
+  const page = await soldPage(FLEET);
+  assert.deepEqual(
+    (await rows(page).locator('p.registered-no').allInnerTexts()).map((t) => t.trim()),
+    ['CTG-METRO-HA-11-0001', 'CTG-METRO-HA-22-0002', 'CTG-METRO-HA-33-0003'],
+  );
+  assert.equal(await rows(page).nth(0).locator('ion-icon.selected').count(), 1);
+  assert.equal(await page.locator('app-soldvehicle ion-icon.selected').count(), 1);
+  await assertAccessible(page, 'sold vehicles');
+
+  // No: nothing is sent and the list stays.
+  await sell(page, 'CTG-METRO-HA-22-0002', 'No');
+  assert.equal(await rows(page).count(), 3);
+
+  await rows(page).filter({ hasText: 'CTG-METRO-HA-11-0001' }).locator('ion-button', { hasText: 'Sold' }).click();
+  await confirmation(page).waitFor();
+  assert.match(await confirmation(page).innerText(), /Sold Alert[\s\S]*Do you wish to update status of the vehicle as sold \?/);
+  await page.locator('ion-backdrop').last().click({ force: true });
+  await modalSettled(page);
+  await assertAccessible(page, 'sold confirmation');
+  await confirmation(page).locator('ion-button', { hasText: 'Yes' }).click();
+  let alert = await alertTexts(page);
+  assert.deepEqual([alert.header, alert.message, alert.buttons], ['Sold Alert', 'This vehicle is active vehicle, Please select different vehicle and try again', ['OK']]);
+  await page.waitForURL('**/tabs/home');
+  await pressAlertButton(page, 'OK');
+  assert.deepEqual(await h.requests('update_sold_vehicle'), []);
+
+  await openInApp(page, '/soldvehicle');
+  await rows(page).nth(2).waitFor();
+  await sell(page, 'CTG-METRO-HA-33-0003', 'Yes');
+  alert = await alertTexts(page);
+  assert.equal(alert.message, 'This vehicle updated as sold');
+  await page.waitForURL('**/tabs/home');
+  await pressAlertButton(page, 'OK');
+  assert.deepEqual((await h.requests('update_sold_vehicle')).map((r) => r.fields.slice(1)), [[['endpoint', 'update_sold_vehicle'], ['vehicle_id', '1008']]]);
+  assert.equal((await storeContents(page)).VehicleData.id, '1010');
+  h.assertNoErrors(page);
+});
+
+test('selling the only active vehicle logs out: the store is empty and the terms page shows', async () => {
+  const page = await soldPage(SINGLE);
+  assert.equal(await rows(page).count(), 1);
+  assert.equal((await rows(page).locator('p.registered-no').innerText()).trim(), 'DHAKA-METRO-GA-11-1111');
+  await sell(page, 'DHAKA-METRO-GA-11-1111', 'Yes');
+  const alert = await alertTexts(page);
+  assert.equal(alert.message, 'you will now be logged out and can login in with details of another Velmora Vehicle');
+  await page.waitForURL('**/terms/**');
+  await pressAlertButton(page, 'OK');
+  assert.deepEqual(await storeContents(page), {});
+  assert.deepEqual((await h.requests('update_sold_vehicle')).map((r) => r.fields.at(-1)), [['vehicle_id', '1006']]);
+});

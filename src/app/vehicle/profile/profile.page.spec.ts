@@ -1,0 +1,88 @@
+import { TestBed } from '@angular/core/testing';
+import { RawFailure } from '../../platform/http/http.port';
+import { TestKit, settle, testKit } from '../../testing/fakes';
+import { CUSTOMER, OwnerRecorder, loginReply, ownerRecorder, vehicle } from '../../testing/owner';
+import { ProfilePage } from './profile.page';
+
+const SELECTED = vehicle('2', 'DHK-2', '2024-01-01 10:00:00');
+const FIRST = vehicle('1', 'DHK-1', '2023-01-01 10:00:00');
+const STORED = loginReply(CUSTOMER, [FIRST, SELECTED]);
+
+describe('ProfilePage', () => {
+  let kit: TestKit;
+  let rec: OwnerRecorder;
+  let page: ProfilePage;
+  const sent = () => kit.http.seen.filter((r) => r.endpoint === 'edit_profile').map((r) => r.fields);
+  const stored = () => ({ user: kit.storage.data.get('UserData'), vehicle: kit.storage.data.get('VehicleData') });
+
+  beforeEach(async () => {
+    kit = testKit();
+    rec = ownerRecorder();
+    kit.storage.data.set('UserData', STORED);
+    kit.storage.data.set('VehicleData', SELECTED);
+    kit.http.reply('get_countries', { status: 200, data: [{ id: 1, name: 'Bangladesh' }, { id: 2, name: 'Nepal' }] });
+    TestBed.configureTestingModule({ providers: [...kit.providers, ...rec.providers] });
+    page = TestBed.runInInjectionContext(() => new ProfilePage());
+    await page.ionViewWillEnter();
+  });
+
+  it('shows the stored vehicle and customer, and names the country by its id as text', () => {
+    expect(page.vehicaleBool()).toBe(false);
+    expect(page.vehicleData()).toEqual(SELECTED);
+    expect([page.vehicle_owner_name, page.user_name, page.mobile, page.email]).toEqual(['Rahim Uddin', 'rahim uddin', '+8801711000001', 'demo@velmora.test']);
+    expect(page.countryValue()).toBe('1');
+    expect(page.countryList().map((c) => String(c.id))).toContain(page.countryValue());
+    page.segmentChanged('Personal');
+    expect(page.vehicaleBool()).toBe(true);
+    page.segmentChanged('Vehicle');
+    expect(page.vehicaleBool()).toBe(false);
+  });
+
+  it('sends edit_profile in order, stores the reply and its first vehicle, then toasts', async () => {
+    const saved = loginReply({ ...CUSTOMER, user_name: '', email: 'new@velmora.test' }, [FIRST, SELECTED]);
+    kit.http.reply('edit_profile', saved);
+    page.user_name = '';
+    page.email = 'NEW@Velmora.test';
+    page.lowerEmail();
+    await page.saveData();
+    expect(sent()[0].slice(1)).toEqual([
+      ['vehicle_owner_name', 'Rahim Uddin'],
+      ['mobile', '+8801711000001'],
+      ['email', 'new@velmora.test'],
+      ['endpoint', 'edit_profile'],
+      ['user_name', ''],
+      ['customer_id', '101'],
+    ]);
+    expect(stored()).toEqual({ user: saved, vehicle: FIRST });
+    expect(page.vehicleData()).toEqual(FIRST);
+    expect(rec.toasts).toEqual(['MP.Your changes have been saved']);
+  });
+
+  it('a saved reply listing no vehicle keeps the stored vehicle and still toasts', async () => {
+    const saved = loginReply(CUSTOMER, []);
+    kit.http.reply('edit_profile', saved);
+    await page.saveData();
+    expect(stored()).toEqual({ user: saved, vehicle: SELECTED });
+    expect(rec.toasts).toEqual(['MP.Your changes have been saved']);
+  });
+
+  const unsaved: [string, () => void, string[], string[]][] = [
+    ['a refused e-mail', () => (page.email = 'a@velmora.test'), ['MP.Please enter valid email address'], []],
+    ['a refusal', () => kit.http.reply('edit_profile', { status: 201, message: 'Customer not found' }), [], ['Customer not found']],
+    ['no answer', () => kit.http.answers.set('edit_profile', new RawFailure(0, 'No connection')), [], ['Something went wrong']],
+    ['an error status', () => kit.http.answers.set('edit_profile', new RawFailure(500, 'Server error')), [], ['Something went wrong']],
+    ['an answered body that is not JSON', () => kit.http.reply('edit_profile', 'Duplicate entry'), ['MP.This email address already in use. Use different email address'], []],
+  ];
+  for (const [label, arrange, toasts, boxes] of unsaved) {
+    it(`${label}: stores nothing and says so`, async () => {
+      arrange();
+      await page.saveData();
+      await settle(10);
+      expect(stored()).toEqual({ user: STORED, vehicle: SELECTED });
+      expect(rec.toasts).toEqual(toasts);
+      expect(kit.messageBox.shown).toEqual(boxes);
+      expect(sent().length).toBe(label === 'a refused e-mail' ? 0 : 1);
+      expect(kit.overlays.loadings.every((l) => l.dismissed)).toBe(true);
+    });
+  }
+});
