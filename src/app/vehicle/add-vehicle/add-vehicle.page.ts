@@ -11,8 +11,8 @@ import { RecordPickerComponent } from '../../shared/picker';
 import { convertCase } from '../../shared/text-case';
 import { AddVehiclePanel, TOASTS, judgeCheck, judgeLookup } from './add-vehicle-rules';
 
-/** 2: the model picker; 3: the vehicle panel's dealer picker; 4: the report panel's dealer picker. */
-export type PickerNumber = 2 | 3 | 4;
+/** 2: the model picker; 3: the dealer picker (of whichever panel shows). */
+export type PickerNumber = 2 | 3;
 
 const HOME = '/tabs/home';
 const text = () => new FormControl('', { nonNullable: true, validators: Validators.required });
@@ -50,7 +50,6 @@ export class AddVehiclePage {
 
   private readonly portComponent2 = viewChild<RecordPickerComponent>('picker2');
   private readonly portComponent3 = viewChild<RecordPickerComponent>('picker3');
-  private readonly portComponent4 = viewChild<RecordPickerComponent>('picker4');
 
   constructor() {
     void this.auth.getUserData().then(
@@ -115,7 +114,7 @@ export class AddVehiclePage {
   }
 
   close(picker: PickerNumber): void {
-    ({ 2: this.portComponent2, 3: this.portComponent3, 4: this.portComponent4 })[picker]()?.close();
+    (picker === 2 ? this.portComponent2 : this.portComponent3)()?.close();
   }
 
   async VehicleSubmit(): Promise<void> {
