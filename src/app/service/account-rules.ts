@@ -38,3 +38,26 @@ export function emailValid(email: string): boolean {
 export function passwordValid(password: string): boolean {
   return PASSWORD_RULE.test(password);
 }
+
+const PROFILE_LOCAL_PART = /^[a-zA-Z0-9._][a-zA-Z0-9._%+-]+$/;
+const PROFILE_DOMAIN_HEAD = /^[a-zA-Z0-9.-]+$/;
+const PROFILE_LETTERS = /^[a-zA-Z]+$/;
+const LINE_END = /[\n\r\u2028\u2029]/;
+
+/**
+ * The profile's rule: two or more characters before the at sign, then a run of letters,
+ * digits, "." and "-", any one character (not a line end), and two to four letters at the
+ * end. The free character lets "ab@abcd" pass, as saved profiles may hold such addresses.
+ * Checked piece by piece, so a long paste costs linear time.
+ */
+export function profileEmailValid(email: string): boolean {
+  const at = email.indexOf('@');
+  if (at < 0 || !PROFILE_LOCAL_PART.test(email.slice(0, at))) return false;
+  const domain = email.slice(at + 1);
+  for (let letters = 2; letters <= 4; letters++) {
+    const free = domain.length - letters - 1;
+    if (free < 1) break;
+    if (PROFILE_LETTERS.test(domain.slice(free + 1)) && !LINE_END.test(domain[free]) && PROFILE_DOMAIN_HEAD.test(domain.slice(0, free))) return true;
+  }
+  return false;
+}

@@ -6,6 +6,7 @@ import { logFailure } from '../../service/failures';
 import { LoadingService } from '../../service/loading.service';
 import { EmergencyContact, VehicleRecord } from '../../service/records';
 import { isOk, plainText } from '../../service/replies';
+import { MENU_ID } from '../../shell/side-menu';
 
 @Component({
   selector: 'app-contact',
@@ -14,6 +15,8 @@ import { isOk, plainText } from '../../service/replies';
   standalone: false,
 })
 export class ContactPage {
+  readonly menuId = MENU_ID;
+
   private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
   private readonly loading = inject(LoadingService);

@@ -9,6 +9,7 @@ import { CustomerRecord } from '../../service/records';
 import { plainText } from '../../service/replies';
 import { ModalPages } from '../../shared/modal-pages';
 import { ChatEntry, ChatTopic, chipAction, greeting, messageLines, redirectQuestion, storedConversation, topicReply } from './live-chat-rules';
+import { MENU_ID } from '../../shell/side-menu';
 
 @Component({
   selector: 'app-live-chat',
@@ -17,6 +18,8 @@ import { ChatEntry, ChatTopic, chipAction, greeting, messageLines, redirectQuest
   standalone: false,
 })
 export class LiveChatPage implements OnInit, OnDestroy {
+  readonly menuId = MENU_ID;
+
   private readonly auth = inject(AuthService);
   private readonly store = inject(LocalStoreService);
   private readonly notices = inject(NoticesService);

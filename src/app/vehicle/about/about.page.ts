@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { MENU_ID } from '../../shell/side-menu';
 
 @Component({
   selector: 'app-about',
@@ -6,4 +7,6 @@ import { Component } from '@angular/core';
   styleUrls: ['./about.page.scss'],
   standalone: false,
 })
-export class AboutPage {}
+export class AboutPage {
+  readonly menuId = MENU_ID;
+}

@@ -13,6 +13,7 @@ import { ModalPages } from '../../shared/modal-pages';
 import { enterNowAndOnReturn } from '../../shared/reentry';
 import { TranslateConfigService } from '../../shell/translate-config.service';
 import { NO_SALE, NO_VISIT, SaleFacts, VisitFacts, modelPicture, saleFacts, visitFacts } from './home-rules';
+import { MENU_ID } from '../../shell/side-menu';
 
 export interface Tile {
   readonly key: string;
@@ -42,6 +43,8 @@ type LoadKind = 'sale' | 'visit' | 'picture';
   standalone: false,
 })
 export class HomePage implements OnInit, OnDestroy {
+  readonly menuId = MENU_ID;
+
   private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
   private readonly loading = inject(LoadingService);

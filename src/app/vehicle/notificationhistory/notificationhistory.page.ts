@@ -9,6 +9,7 @@ import { LocalStoreService } from '../../service/local-store.service';
 import { Id, NotificationRecord } from '../../service/records';
 import { enterNowAndOnReturn } from '../../shared/reentry';
 import { noticeDate, noticeOutcome } from './notificationhistory-rules';
+import { MENU_ID } from '../../shell/side-menu';
 
 @Component({
   selector: 'app-notificationhistory',
@@ -17,6 +18,8 @@ import { noticeDate, noticeOutcome } from './notificationhistory-rules';
   standalone: false,
 })
 export class NotificationhistoryPage implements OnInit, OnDestroy {
+  readonly menuId = MENU_ID;
+
   private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
   private readonly loading = inject(LoadingService);

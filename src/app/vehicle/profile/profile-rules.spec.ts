@@ -1,4 +1,5 @@
-import { judgeSave, profileEmailValid } from './profile-rules';
+import { profileEmailValid } from '../../service/account-rules';
+import { judgeSave } from './profile-rules';
 
 describe('profile e-mail rule', () => {
   const cases: [string, boolean][] = [

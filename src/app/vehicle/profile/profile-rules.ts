@@ -1,29 +1,7 @@
-// The profile's e-mail rule and the judge of a save's outcome, free of Angular.
+// The judge of a profile save's outcome, free of Angular.
 import { LoginReply, VehicleRecord, firstEntry, parseJson } from '../../service/records';
 import { isOk, plainText } from '../../service/replies';
 
-const LOCAL_PART = /^[a-zA-Z0-9._][a-zA-Z0-9._%+-]+$/;
-const DOMAIN_HEAD = /^[a-zA-Z0-9.-]+$/;
-const LETTERS = /^[a-zA-Z]+$/;
-const LINE_END = /[\n\r\u2028\u2029]/;
-
-/**
- * The profile's rule: two or more characters before the at sign, then a run of letters,
- * digits, "." and "-", any one character (not a line end), and two to four letters at the
- * end. The free character lets "ab@abcd" pass, as saved profiles may hold such addresses.
- * Checked piece by piece, so a long paste costs linear time.
- */
-export function profileEmailValid(email: string): boolean {
-  const at = email.indexOf('@');
-  if (at < 0 || !LOCAL_PART.test(email.slice(0, at))) return false;
-  const domain = email.slice(at + 1);
-  for (let letters = 2; letters <= 4; letters++) {
-    const free = domain.length - letters - 1;
-    if (free < 1) break;
-    if (LETTERS.test(domain.slice(free + 1)) && !LINE_END.test(domain[free]) && DOMAIN_HEAD.test(domain.slice(0, free))) return true;
-  }
-  return false;
-}
 
 export const PROFILE_TOASTS = {
   invalidEmail: 'MP.Please enter valid email address',

@@ -9,7 +9,8 @@ import { LocalStoreService } from '../../service/local-store.service';
 import { NoticesService } from '../../service/notices.service';
 import { CountryRecord, CustomerRecord, OperationsReply, VehicleRecord, firstEntry } from '../../service/records';
 import { listOf } from '../../service/replies';
-import { PROFILE_TOASTS, SAVE_FAILED, SaveOutcome, judgeSave, profileEmailValid } from './profile-rules';
+import { profileEmailValid } from '../../service/account-rules';
+import { PROFILE_TOASTS, SAVE_FAILED, SaveOutcome, judgeSave } from './profile-rules';
 
 @Component({
   selector: 'app-profile',
