@@ -64,8 +64,9 @@ describe('ServiceBookingPage', () => {
     expect(page.firstDay).toEqual({ year: 2024, month: 6, day: 7 });
   });
 
-  it('asks for a type before a centre tap moves on', () => {
+  it('asks for a type before a centre tap moves on', async () => {
     page.GetServiceCenter(CENTRES[0] as never);
+    await settle();
     expect(page.step).toBe('centre');
     expect(toasts.map((t) => [t['message'], t['duration'], t['position']])).toEqual([['SB.Please select service type', 2000, 'top']]);
     page.GetServiceType(1);
