@@ -15,7 +15,7 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { buildAnchor } from './bench-anchor.mjs';
 import { serveBuild } from './bench-serve.mjs';
-import { ensureChromium, ensurePackages, root } from './setup.mjs';
+import { buildEnv, ensureChromium, ensurePackages, root } from './setup.mjs';
 import { DEMO, logIn, storeValue } from '../e2e/harness.mjs';
 
 const { values: opts } = parseArgs({
@@ -32,6 +32,7 @@ if (!opts.dist && !opts['no-build']) {
   console.log('Building the owner app...');
   execFileSync(process.execPath, [path.join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', appDir], {
     cwd: root,
+    env: buildEnv,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }

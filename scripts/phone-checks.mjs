@@ -27,13 +27,29 @@ function deviceFiles(dir) {
   });
 }
 
+/** The package a module specifier names ("@scope/name/sub" → "@scope/name"), or undefined for a relative one. */
+function packageOf(specifier) {
+  if (specifier.startsWith('.')) return undefined;
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+/** A Capacitor plugin declares its native code in its package.json; plain libraries (a map library) do not. */
+function hasNativeCode(root, name) {
+  const manifest = path.join(root, 'node_modules', name, 'package.json');
+  return existsSync(manifest) && Boolean(JSON.parse(readFileSync(manifest, 'utf8')).capacitor?.android);
+}
+
 /** The packages the device ports load: Capacitor plugins by dynamic import, Cordova plugins by their global. */
 export function pluginsInUse(root) {
   const capacitor = new Set();
   const cordova = new Set();
   for (const file of deviceFiles(path.join(root, 'src/app/platform'))) {
     const source = readFileSync(file, 'utf8');
-    for (const [, name] of source.matchAll(/import\(\s*'([^']+)'\s*\)/g)) capacitor.add(name);
+    for (const [, specifier] of source.matchAll(/import\(\s*'([^']+)'\s*\)/g)) {
+      const name = packageOf(specifier);
+      if (name && hasNativeCode(root, name)) capacitor.add(name);
+    }
     for (const [global, name] of Object.entries(CORDOVA_GLOBALS)) if (source.includes(global)) cordova.add(name);
   }
   return { capacitor: [...capacitor].sort(), cordova: [...cordova].sort() };

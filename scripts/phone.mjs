@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { buildWeb, ensurePackages, root, run } from './setup.mjs';
+import { buildWeb, ensurePackages, ngBuild, root, run } from './setup.mjs';
 import { missingPlugins, syncProblems } from './phone-checks.mjs';
 
 const RELEASE_VARIABLES = ['OWNER_APP_OPERATIONS_URL', 'OWNER_APP_API_KEY', 'OWNER_APP_DMS_HOST', 'OWNER_APP_PASS_PHRASE', 'OWNER_APP_MAP_KEY', 'OWNER_APP_STORE_ID'];
@@ -41,7 +41,7 @@ const node = node22();
 if (!args.has('--no-build')) {
   if (RELEASE_VARIABLES.every((name) => process.env[name])) {
     run(process.execPath, ['scripts/release-settings.mjs']);
-    run(process.execPath, [path.join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--configuration', 'release']);
+    ngBuild('--configuration', 'release');
   } else {
     console.log('No release settings in the environment (OWNER_APP_*): the phone project gets the sandbox web build.');
     buildWeb();

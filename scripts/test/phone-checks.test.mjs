@@ -24,7 +24,9 @@ test('a plugin that a device port loads but the project does not register is rep
     mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
     writeFileSync(path.join(root, file), text);
   };
-  write('src/app/platform/camera/camera.device.ts', "await import('@capacitor/camera'); await import('@capacitor/app');");
+  write('src/app/platform/camera/camera.device.ts', "await import('@capacitor/camera'); await import('@capacitor/app'); await import('./camera.helper'); await import('maplib/dist/x.js');");
+  for (const name of ['@capacitor/camera', '@capacitor/app']) write(`node_modules/${name}/package.json`, '{ "capacitor": { "android": { "src": "android" } } }');
+  write('node_modules/maplib/package.json', '{}');
   write('src/app/platform/camera/camera.browser.ts', "await import('@capacitor/not-on-a-phone');");
   write('src/app/platform/http/http.device.ts', 'globalThis.cordova?.plugin?.http');
   write('android/capacitor.settings.gradle', "new File('../node_modules/@capacitor/app/android')");
