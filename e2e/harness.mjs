@@ -110,6 +110,12 @@ export async function assertAccessible(page, label) {
       (outlet) => [...outlet.children].filter((p) => p.classList.contains('ion-page') && !p.classList.contains('ion-page-hidden')).length <= 1,
     ),
   );
+  // An overlay moving in or out is part see-through, which axe reads as too little contrast.
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity), null, {
+      timeout: 2000,
+    })
+    .catch(() => undefined);
   // axe skips what is hidden from assistive technology: views left hidden with no overlay
   // open would pass unchecked, and no screen reader could reach them.
   const reachable = await page
