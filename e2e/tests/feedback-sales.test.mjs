@@ -123,6 +123,7 @@ test('general feedback refuses in order, then sends save_feedback; a refusal sho
   await toastOnScreen(page, 'Select rating');
   await page.locator('app-feedback section.general ion-col', { hasText: /^\s*4\s*$/ }).locator('ion-button').click();
   await page.locator('app-feedback section.general ion-col', { hasText: /^\s*10\s*$/ }).locator('ion-button').click();
+  await page.locator('app-feedback section.general ion-chip', { hasText: '10 Delighted' }).waitFor({ timeout: 3000 }).catch(() => undefined);
   assert.equal(await page.locator('app-feedback section.general ion-chip').innerText(), '10 Delighted');
   await assertAccessible(page, 'general segment');
   assert.equal((await h.requests('save_feedback')).length, 0);

@@ -46,6 +46,13 @@ test('the button is enabled only for a rule-following e-mail and a filled passwo
   ]) {
     await field(page, 'email').fill(email);
     await field(page, 'password').fill(password);
+    // The form judges on the input event; wait for its answer rather than reading at once.
+    await loginButton(page)
+      .evaluate((b, want) => new Promise((resolve) => {
+        const check = () => (b.disabled === want ? resolve(undefined) : requestAnimationFrame(check));
+        check();
+        setTimeout(resolve, 2000);
+      }), disabled);
     assert.equal(await isDisabled(page), disabled, `${email} / "${password}"`);
   }
   h.assertNoErrors(page);

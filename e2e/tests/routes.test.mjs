@@ -98,7 +98,7 @@ test('a photoviewer parameter full of "/" and quotes arrives whole', { timeout: 
   const doc = { description: 'Insurance "front" page', document_file: 'https://files.example/a/b/c/doc 1.jpg?x=1&y=2', document_type: 'image' };
   await openInApp(page, `/photoviewer/${encodeURIComponent(JSON.stringify(doc))}`);
   await assertShown(page, 'app-photoviewer');
-  const file = await page.locator('app-photoviewer ion-content').getAttribute('data-document-file');
+  const file = await page.locator('app-photoviewer img').first().getAttribute('src');
   assert.equal(file, doc.document_file);
   h.assertNoErrors(page);
 });
