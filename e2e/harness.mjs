@@ -328,3 +328,14 @@ export async function closePicker(page, closeText = 'Close') {
   await modal.locator('ion-button', { hasText: closeText }).click();
   await modal.waitFor({ state: 'detached' });
 }
+
+/** How many elements a locator finds once the screen has caught up: waits up to `timeout` for `count`. */
+export async function countOf(locator, count, timeout = 3000) {
+  const until = Date.now() + timeout;
+  let seen = await locator.count();
+  while (seen !== count && Date.now() < until) {
+    await locator.page().waitForTimeout(50);
+    seen = await locator.count();
+  }
+  return seen;
+}

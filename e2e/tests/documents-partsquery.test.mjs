@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, openInApp, startHarness, toastOnScreen } from '../harness.mjs';
+import { assertAccessible, countOf, openInApp, startHarness, toastOnScreen } from '../harness.mjs';
 import { OTHER, PART, PICTURE, fieldNames, named, noOverlay, openSignedIn, requestsOf } from '../documents-helpers.mjs';
 
 const T = { timeout: 90000 };
@@ -65,7 +65,7 @@ test('a query with a dealer, a remark and pictures is sent numbered without gaps
   await assertAccessible(page, 'parts query with pictures');
 
   await page.locator(`${Q} .thumb button.remove`).first().click();
-  assert.equal(await thumbs(page).count(), 2);
+  assert.equal(await countOf(thumbs(page), 2), 2);
   await submit(page);
   await page.waitForURL('**/tabs/home');
   await toastOnScreen(page, 'Your part query sent');
@@ -88,7 +88,7 @@ test('the checks refuse in order; the remark stops at 400; a refusal keeps the f
   await remark(page).fill('x'.repeat(450));
   assert.equal(await counter(page), '400 / 400 (maximum 400 words)');
   await remark(page).fill('');
-  assert.equal(await submitButton(page).count(), 0);
+  assert.equal(await countOf(submitButton(page), 0), 0);
   await remark(page).fill('   ');
   await addPicture(page, PICTURE);
   await submit(page);
