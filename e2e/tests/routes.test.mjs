@@ -10,8 +10,8 @@ after(() => h?.close());
 /** The page shown now: the element of its page component, not hidden by the page stack. */
 const shownPage = (page, selector) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 
-async function signedOutApp() {
-  const page = await h.newPage();
+async function signedOutApp(options) {
+  const page = await h.newPage(options);
   await page.goto('/');
   await storeValue(page, 'firstOpen', true);
   await page.reload();
@@ -94,7 +94,8 @@ test('paths that no route has open nothing', { timeout: 40000 }, async () => {
 });
 
 test('a photoviewer parameter full of "/" and quotes arrives whole', { timeout: 40000 }, async () => {
-  const page = await signedOutApp();
+  // The picture's host is none of the services, so the content policy refuses to load it.
+  const page = await signedOutApp({ allowConsole: [/violates the following Content Security Policy directive: "img-src/] });
   const doc = { description: 'Insurance "front" page', document_file: 'https://files.example/a/b/c/doc 1.jpg?x=1&y=2', document_type: 'image' };
   await openInApp(page, `/photoviewer/${encodeURIComponent(JSON.stringify(doc))}`);
   await assertShown(page, 'app-photoviewer');
