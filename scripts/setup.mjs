@@ -69,4 +69,5 @@ export function buildWeb() {
   ngBuild('--configuration', 'production');
 }
 
-export const webRoot = path.join(root, 'dist/owner-app/browser');
+/** The web build the sandbox serves; `OWNER_APP_WEB_ROOT` points the e2e tests at another build folder. */
+export const webRoot = process.env.OWNER_APP_WEB_ROOT ? path.resolve(process.env.OWNER_APP_WEB_ROOT) : path.join(root, 'dist/owner-app/browser');
