@@ -28,11 +28,19 @@ export class TermsPage {
 
   ShowFooter = false;
   readonly pictures = ['assets/TNC/1.jpg', 'assets/TNC/2.jpg', 'assets/TNC/3.jpg', 'assets/TNC/4.jpg'];
+  /** The pictures after the first get their addresses only once the first is on screen. */
+  laterPictures = false;
 
   constructor() {
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((params) => (this.ShowFooter = withButtons(params.get('id'))));
+  }
+
+  firstDrawn(): void {
+    if (this.laterPictures) return;
+    // One frame for the first picture to be painted, then the rest may load.
+    requestAnimationFrame(() => setTimeout(() => (this.laterPictures = true)));
   }
 
   Agree(): void {
