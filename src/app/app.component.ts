@@ -1,4 +1,17 @@
+import { TitleCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { TranslatePipe } from '@ngx-translate/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -18,7 +31,8 @@ import { announcedVersion, versionDiffers } from './shell/version-check';
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
-  standalone: false,
+  // The menu's components are used only in its deferred block, so they load with the menu.
+  imports: [TranslatePipe, TitleCasePipe, IonApp, IonSplitPane, IonRouterOutlet, IonMenu, IonContent, IonButton, IonIcon, IonSpinner, IonList, IonItem, IonLabel],
 })
 export class AppComponent {
   readonly menuId = MENU_ID;

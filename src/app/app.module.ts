@@ -2,26 +2,15 @@ import { provideHttpClient } from '@angular/common/http';
 import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { NavigationEnd, RouteReuseStrategy, Router } from '@angular/router';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import { TranslateLoader, TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { LanguageLoader } from './shell/language-loader';
 import { providePlatformPorts } from './platform/platform.providers';
+import { provideIonic } from './shell/ionic-providers';
 import { MODAL_PAGES } from './shared/modal-pages';
 import { warmOverlayControllers } from './service/overlay-controllers';
 
@@ -43,28 +32,16 @@ function whenIdle(work: () => void): void {
 }
 
 @NgModule({
-  declarations: [AppComponent],
   imports: [
     BrowserModule,
-    TranslatePipe,
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonRouterOutlet,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonSpinner,
-    IonList,
-    IonItem,
-    IonLabel,
+    AppComponent,
     AppRoutingModule,
     IonicStorageModule.forRoot({ name: 'LocalDatabse' }),
   ],
   providers: [
     // Change detection follows zone.js: replies, store reads and timers update the screen.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md', navAnimation: iosTransitionAnimation, innerHTMLTemplatesEnabled: false }),
+    provideIonic({ mode: 'md', navAnimation: iosTransitionAnimation, innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     provideTranslateService({ loader: { provide: TranslateLoader, useClass: LanguageLoader } }),

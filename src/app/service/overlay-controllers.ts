@@ -1,4 +1,4 @@
-import { Injector, Type } from '@angular/core';
+import { EnvironmentInjector, Injector, Type } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -24,6 +24,7 @@ const loaders: { readonly [K in Kind]: () => Promise<Type<Controllers[K]>> } = {
 };
 
 const loaded = new Map<Kind, Type<unknown>>();
+const created = new Map<Type<unknown>, unknown>();
 
 /** Makes controller classes known up front (the unit-test kit), so no use waits for a load. */
 export function knownOverlayControllers(classes: { [K in Kind]?: Type<Controllers[K]> }): void {
@@ -62,6 +63,15 @@ export class OverlayControllers {
   private async get<K extends Kind>(kind: K): Promise<Controllers[K]> {
     const known = loaded.get(kind) ?? (await loaders[kind]());
     loaded.set(kind, known);
-    return this.injector.get(known) as Controllers[K];
+    const provided = this.injector.get(known, null);
+    if (provided) return provided as Controllers[K];
+    // The modal controller is provided by no module (it loads with the first modal): one
+    // instance for the whole app, whose injector the modal pages also see.
+    let own = created.get(known);
+    if (!own) {
+      own = Injector.create({ providers: [{ provide: known }], parent: this.injector.get(EnvironmentInjector) }).get(known);
+      created.set(known, own);
+    }
+    return own as Controllers[K];
   }
 }

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CommonModule } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +12,8 @@ import { VehicalModelPage } from './vehical-model.page';
   // Loaded with the root module: only components the root already has, to keep the first download small.
   imports: [CommonModule, TranslatePipe, IonContent, IonButton, IonIcon, IonSpinner],
   declarations: [VehicalModelPage],
+  // Opened as a route too: no root module provides the modal controller.
+  providers: [ModalController],
   exports: [VehicalModelPage],
 })
 export class VehicalModelPageModule {}
