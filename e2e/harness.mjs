@@ -152,24 +152,36 @@ export function ports(page) {
 export async function storeValue(page, key, value) {
   // The app makes the database when it starts; write only once it is there.
   await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'LocalDatabse' && d.version >= 1));
-  await page.waitForTimeout(200);
-  await page.evaluate(
+  // Tried until written: every attempt ends (written or not yet), so none can hang on the app's own opening.
+  await page.waitForFunction(
     ([k, v]) =>
-      new Promise((resolve, reject) => {
+      new Promise((resolve) => {
         const open = indexedDB.open('LocalDatabse');
-        open.onerror = () => reject(open.error);
-        open.onblocked = () => reject(new Error('store blocked'));
+        // Opening before the app has made the database would make an empty one: give it back.
+        open.onupgradeneeded = () => open.transaction.abort();
+        open.onerror = () => resolve(false);
+        open.onblocked = () => resolve(false);
         open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const tx = db.transaction('_ionickv', 'readwrite');
           tx.objectStore('_ionickv').put(v, k);
           tx.oncomplete = () => {
-            open.result.close();
-            resolve(undefined);
+            db.close();
+            resolve(true);
           };
-          tx.onerror = () => reject(tx.error);
+          tx.onerror = tx.onabort = () => {
+            db.close();
+            resolve(false);
+          };
         };
       }),
     [key, value],
+    { polling: 50, timeout: 10000 },
   );
 }
 
@@ -332,10 +344,62 @@ export async function closePicker(page, closeText = 'Close') {
 /** How many elements a locator finds once the screen has caught up: waits up to `timeout` for `count`. */
 export async function countOf(locator, count, timeout = 3000) {
   const until = Date.now() + timeout;
-  let seen = await locator.count();
-  while (seen !== count && Date.now() < until) {
-    await locator.page().waitForTimeout(50);
-    seen = await locator.count();
+  const left = () => Math.max(1, until - Date.now());
+  try {
+    if (count > 0) await locator.nth(count - 1).waitFor({ state: 'attached', timeout: left() });
+    await locator.nth(count).waitFor({ state: 'detached', timeout: left() });
+  } catch {
+    // Not reached in time: the caller's assertion shows how many there are.
   }
+  return locator.count();
+}
+
+/** Waits until the app has no work pending (no timer, request or navigation in progress), as Angular reports it. */
+export function appSettled(page) {
+  return page.evaluate(() => Promise.all(window.getAllAngularTestabilities().map((t) => new Promise((resolve) => t.whenStable(resolve)))));
+}
+
+/** Opens a route inside the app that the app must refuse, and waits until it has put back the page's address. */
+export async function openRefused(page, path) {
+  const before = await page.evaluate(() => location.pathname);
+  await openInApp(page, path);
+  await page.waitForFunction((p) => location.pathname === p, before);
+  await appSettled(page);
+}
+
+/** Waits until `check` holds (asked every 100 ms, 10 s at most): for state outside the page. */
+export async function until(check, what = 'condition') {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Waits until the sandbox has received at least `count` requests of an operation, and gives them. */
+export async function requestsOf(h, endpoint, count = 1) {
+  let seen = [];
+  await until(async () => (seen = await h.requests(endpoint)).length >= count, `${count} ${endpoint} requests`);
   return seen;
+}
+
+/** Waits until the page has logged a console line that starts with `start`. */
+export function consoleLine(page, start) {
+  return until(() => page.consoleTexts.some((t) => t.startsWith(start)), `console line "${start}"`);
+}
+
+/**
+ * Taps beside the open overlay of that tag once the tap has reached the page and a frame has
+ * been drawn since; tells whether the overlay is still shown and not on its way out.
+ */
+export async function tapBeside(page, tag, x = 10, y = 10) {
+  await page.evaluate(() => {
+    window.tapSeen = false;
+    // Capturing: the backdrop stops the click from going further.
+    addEventListener('click', () => (window.tapSeen = true), { capture: true, once: true });
+  });
+  await page.mouse.click(x, y);
+  await page.waitForFunction(() => window.tapSeen);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  return page.evaluate((t) => [...document.querySelectorAll(t)].at(-1)?.presented === true, tag);
 }

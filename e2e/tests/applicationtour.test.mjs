@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { DEMO, assertAccessible, logIn, openInApp, openLoginPage, startHarness } from '../harness.mjs';
+import { DEMO, appSettled, assertAccessible, countOf, logIn, openInApp, openLoginPage, startHarness } from '../harness.mjs';
 
 const T = { timeout: 40000 };
 
@@ -25,6 +25,13 @@ const tour = (page) => page.locator('app-applicationtour');
 const counter = (page) => tour(page).locator('.counter');
 const shownPicture = (page) => tour(page).locator('swiper-slide.swiper-slide-active img').getAttribute('src');
 
+/** Waits until the slides have stopped moving. */
+const slidesAtRest = (page) =>
+  page.waitForFunction(() => {
+    const s = document.querySelector('app-applicationtour swiper-container')?.swiper;
+    return !!s && !s.touchEventsData.isTouched && s.wrapperEl.getAnimations().length === 0 && Math.abs(s.getTranslate() + s.snapGrid[s.snapIndex]) < 1;
+  });
+
 async function showsPage(page, n) {
   await counter(page).filter({ hasText: new RegExp(`^\\s*Page ${n} of 76\\s*$`) }).waitFor({ timeout: 5000 });
 }
@@ -45,7 +52,8 @@ test('the tour opens at page 1 of 76, pages by tapping past the missing picture,
   await showsPage(page, 1);
   assert.equal(await shownPicture(page), 'assets/ss/1-min.png');
   assert.equal(await tour(page).locator('swiper-slide').count(), 76);
-  await page.waitForTimeout(800);
+  await tour(page).locator('swiper-slide.swiper-slide-active img').evaluate((img) => img.decode());
+  await appSettled(page);
   assert.ok(page.pictures.includes('1-min.png'));
   assert.ok(page.pictures.length < 10, `pictures loaded at once: ${page.pictures.length}`);
   await assertAccessible(page, 'application tour');
@@ -58,8 +66,13 @@ test('the tour opens at page 1 of 76, pages by tapping past the missing picture,
   // Straight to the end rather than 47 more taps.
   await tour(page).locator('swiper-container').evaluate((el) => el.swiper.slideTo(75));
   await showsPage(page, 76);
+  await tour(page).locator('swiper-container').evaluate((el) => {
+    window.tourTapped = false;
+    el.addEventListener('swipertap', () => (window.tourTapped = true), { once: true });
+  });
   await tour(page).locator('swiper-container').tap();
-  await page.waitForTimeout(600);
+  await page.waitForFunction(() => window.tourTapped);
+  await slidesAtRest(page);
   await showsPage(page, 76);
   assert.equal(await shownPicture(page), 'assets/ss/77-min.png');
   assert.match(page.url(), /\/applicationtour$/);
@@ -85,6 +98,7 @@ test('a swipe back lowers the page by one; on page 1 it changes nothing', T, asy
     await page.mouse.up();
   };
   await swipe(200);
+  // Kept: the slides take a next swipe only once this one's snap back has ended, which they do not tell.
   await page.waitForTimeout(600);
   await showsPage(page, 1);
   await swipe(-200);
@@ -106,7 +120,6 @@ test('signed in, the back arrow opens the dashboard', T, async () => {
   await tour(page).locator('ion-header ion-button').click();
   await page.waitForURL('**/tabs/home');
   await page.locator('app-home').waitFor();
-  await page.waitForTimeout(500);
-  assert.equal(await page.locator('app-applicationtour').count(), 0);
+  assert.equal(await countOf(page.locator('app-applicationtour'), 0), 0);
   h.assertNoErrors(page);
 });

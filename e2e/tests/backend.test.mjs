@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { alertOnScreen, assertAccessible, logIn, openLoginPage, ports, pressAlertButton, startHarness } from '../harness.mjs';
+import { alertOnScreen, assertAccessible, countOf, logIn, openLoginPage, ports, pressAlertButton, startHarness, tapBeside } from '../harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -30,8 +30,7 @@ test('offline, an operation shows the offline alert and is still issued, pinned 
   ]);
   await assertAccessible(page, 'offline alert');
   // A tap beside it does not close it.
-  await page.mouse.click(10, 10);
-  await page.waitForTimeout(300);
+  assert.equal(await tapBeside(page, 'ion-alert'), true);
   assert.equal(await page.locator('ion-alert').count(), 1);
   await pressAlertButton(page, 'Go to settings');
   await page.waitForFunction(() => window.ownerAppPorts.actions.log.some((a) => a.action === 'quit'));
@@ -45,8 +44,7 @@ test('a busy overlay closed before it is on screen goes away right after it show
   await openLoginPage(page);
   await logIn(page, 'demo@velmora.test', 'Wrong1234');
   await alertOnScreen(page);
-  await page.waitForTimeout(600);
-  assert.equal(await page.locator('ion-loading').count(), 0);
+  assert.equal(await countOf(page.locator('ion-loading'), 0), 0);
   await pressAlertButton(page, 'Okay');
   h.assertNoErrors(page);
 });

@@ -129,8 +129,7 @@ test('a stored conversation shows only when well formed, always as plain text; a
 
   const markup = [{ message: '<img src=x onerror="window.hit=1"><b>bold</b>', type: 'bot', isButton: false, name: 'main', Buttons: [] }];
   page = await chatTab((p) => storeValue(p, 'Chat', markup));
-  await bots(page).first().waitFor();
-  await page.waitForTimeout(300);
+  await bots(page).first().filter({ hasText: 'onerror="window.hit=1"' }).waitFor();
   assert.equal(await page.locator('app-live-chat .bubble img, app-live-chat .bubble b').count(), 0);
   assert.ok((await page.locator('app-live-chat').innerText()).includes('<img src=x onerror="window.hit=1"><b>bold</b>'));
   assert.equal(await page.evaluate(() => window.hit), undefined);

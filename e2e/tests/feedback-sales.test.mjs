@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, choose, openInApp, startHarness, toastOnScreen } from '../harness.mjs';
+import { assertAccessible, choose, consoleLine, openInApp, startHarness, tapBeside, toastOnScreen } from '../harness.mjs';
 import { SALE_THANKS, feedbackPage, noOverlay, rate, segment, sentFields, submit, write } from '../feedback-helpers.mjs';
 
 let h;
@@ -56,8 +56,7 @@ test('the tile opens the sale card; all answers and a text send save_feedback_sa
   assert.equal(saved.fields[0][0], 'api_secret_key');
 
   // A tap beside the card leaves it open; Done closes it and shows the dashboard.
-  await page.mouse.click(10, 10);
-  await page.waitForTimeout(300);
+  assert.equal(await tapBeside(page, 'ion-modal'), true);
   assert.equal(await thanks(page).count(), 1);
   await thanks(page).locator('ion-button', { hasText: 'Done' }).click();
   await page.waitForURL('**/tabs/home');
@@ -83,9 +82,9 @@ test('a slow or failing check never claims feedback was given', async () => {
       beforeOpen: () => h.fault({ target: 'check_if_can_give_feedback', ...fault }),
     });
     await card(page).locator('.dealer').waitFor();
-    await page.waitForFunction(() => true);
+    // The failed check's one console line: the page has its answer.
+    await consoleLine(page, 'check_if_can_give_feedback:');
     await noOverlay(page);
-    await page.waitForTimeout(300);
     assert.equal(await page.locator('app-feedback .given').count(), 0, JSON.stringify(fault));
     assert.equal(await page.locator('app-feedback .question').count(), 0, JSON.stringify(fault));
   }

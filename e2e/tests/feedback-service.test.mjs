@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, choose, startHarness, toastOnScreen } from '../harness.mjs';
+import { assertAccessible, choose, startHarness, toastOnScreen, until } from '../harness.mjs';
 import { SERVICE_GIVEN, feedbackPage, noOverlay, rate, segment, sentFields, submit, write } from '../feedback-helpers.mjs';
 
 let h;
@@ -100,13 +100,15 @@ test('a slow check for an earlier visit does not change the page after another v
     },
   });
   await h.fault({ target: 'check_if_can_give_feedback', delayMs: 2500, times: 1 });
+  let answered = 0;
+  page.on('requestfinished', (r) => r.postDataBuffer()?.includes('check_if_can_give_feedback') && answered++);
   await chooseVisit(page, '18/01/2024 Velmora Motors Tejgaon');
   await chooseVisit(page, '10/10/2023 Velmora Motors Agrabad');
   await page.locator('app-feedback p.given').waitFor();
   assert.equal(await page.locator('app-feedback p.given').innerText(), SERVICE_GIVEN);
   // The earlier visit's check (it allows feedback) answers now and is dropped.
+  await until(() => answered === 2, 'both checks answered');
   await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 6000 });
-  await page.waitForTimeout(300);
   assert.equal(await page.locator('app-feedback .question').count(), 0);
   assert.equal(await page.locator('app-feedback p.given').count(), 1);
   assert.deepEqual(await page.locator('app-feedback .visit-card p').allInnerTexts(), ['Dealer : Velmora Motors Agrabad', 'Service Date : 10/10/2023']);

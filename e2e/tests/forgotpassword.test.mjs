@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { DEMO, assertAccessible, assertNoSecrets, logIn, openLoginPage, startHarness, toastOnScreen } from '../harness.mjs';
+import { DEMO, assertAccessible, assertNoSecrets, consoleLine, logIn, openLoginPage, startHarness, toastOnScreen } from '../harness.mjs';
 
 const OTP = '123456';
 const NEW_PASSWORD = 'New12345';
@@ -131,7 +131,8 @@ test('a refused address shows the server text unchanged; a failed request shows 
   await email.fill(DEMO.email);
   await button(page, 'Send OTP').click();
   await page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 0, null, { timeout: 5000 });
-  await page.waitForTimeout(500);
+  await consoleLine(page, 'forgot_password: HTTP 500');
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
   assert.equal(await page.locator('ion-toast').count(), 0);
   assert.equal(await fp(page).locator('.email-step').count(), 1);
   assert.ok(page.consoleTexts.some((t) => t.startsWith('forgot_password: HTTP 500')));

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { assertAccessible, openLoginPage, startHarness, storeContents, storeValue } from '../harness.mjs';
+import { appSettled, assertAccessible, openLoginPage, startHarness, storeContents, storeValue } from '../harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -36,7 +36,8 @@ test('an unknown stored language leaves English in use and asks for no table', {
   await storeValue(page, 'SELECTED_LANGUAGE', '../../etc/passwd');
   await page.reload();
   await page.locator('app-login ion-footer').getByText('Choose Language').waitFor();
-  await page.waitForTimeout(500);
+  // The translated footer means the table was chosen and loaded: no other choice follows.
+  await appSettled(page);
   assert.ok(tables.every((t) => /\/assets\/i18n\/(en|bg|fr|np|sr|sp)\.json$/.test(t)), tables.join());
   h.assertNoErrors(page);
 });

@@ -97,7 +97,7 @@ test('offline: the offline alert shows, nothing is sent and the fields keep thei
   await loginButton(page).click();
   const alert = await alertOnScreen(page);
   assert.deepEqual([alert.subHeader, alert.buttons], ['No Internet Connection', ['Go to settings']]);
-  await page.waitForTimeout(500);
+  // The alert is the app's answer to the failed online check: no request can follow it.
   assert.deepEqual(await h.requests('customer_login'), []);
   assert.deepEqual(await values(page), [DEMO.email, DEMO.password]);
   await page.context().setOffline(false);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openInApp, startHarness, storeValue } from '../harness.mjs';
+import { openInApp, openRefused, startHarness, storeValue } from '../harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -75,8 +75,7 @@ test('the tab area is refused while signed out and the current page stays', { ti
   await openInApp(page, '/profile');
   await assertShown(page, 'app-profile');
   for (const tab of ['tabs/home', 'tabs/notificationhistory', 'tabs/chat', 'tabs/contact']) {
-    await openInApp(page, `/${tab}`);
-    await page.waitForTimeout(300);
+    await openRefused(page, `/${tab}`);
     await assertShown(page, 'app-profile');
     assert.equal(await page.locator('app-tabs').count(), 0);
   }
@@ -86,8 +85,7 @@ test('the tab area is refused while signed out and the current page stays', { ti
 test('paths that no route has open nothing', { timeout: 40000 }, async () => {
   const page = await signedOutApp();
   for (const path of ['/terms', '/photoviewer', '/no-such-page']) {
-    await openInApp(page, path);
-    await page.waitForTimeout(300);
+    await openRefused(page, path);
     await assertShown(page, 'app-login');
   }
   h.assertNoErrors(page);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { HELD_VIN, NEW_VIN, UNKNOWN_VIN, button, field, fieldNames, noOverlay, picker, signupPage, submitVin, typeInto } from '../account-helpers.mjs';
-import { assertAccessible, choose, dismissAlert, startHarness, toastOnScreen } from '../harness.mjs';
+import { assertAccessible, choose, consoleLine, dismissAlert, startHarness, toastOnScreen } from '../harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -101,8 +101,8 @@ test('a failed lookup or registration check leaves the VIN step without a messag
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 8000 });
   await h.fault({ target: 'check_if_vin_present', status: 502, times: 1 });
   await button(page, 'Submit').click();
+  await consoleLine(page, 'check_if_vin_present:');
   await page.waitForFunction(() => !document.querySelector('ion-loading'));
-  await page.waitForTimeout(500);
   assert.equal((await h.requests('check_if_vin_present')).length, 1);
   assert.equal(await page.locator('ion-toast').count(), 0);
   assert.equal(await page.locator('app-signup form').count(), 0);

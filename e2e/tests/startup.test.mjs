@@ -3,13 +3,16 @@ import { after, before, test } from 'node:test';
 import {
   DEMO,
   alertOnScreen,
+  appSettled,
   assertAccessible,
   assertNoSecrets,
+  countOf,
   logIn,
   openLoginPage,
   ports,
   signIn,
   pressAlertButton,
+  requestsOf,
   startHarness,
   storeContents,
 } from '../harness.mjs';
@@ -37,7 +40,7 @@ test('a fresh start shows the terms with their two answers; Agree leads to login
   assert.equal((await storeContents(page)).firstOpen, true);
   await page.reload();
   await page.waitForURL('**/login');
-  await page.waitForTimeout(500);
+  await appSettled(page);
   assert.equal(await page.locator('app-terms').count(), 0);
   h.assertNoErrors(page);
 });
@@ -160,7 +163,7 @@ test('the side menu greets the signed-in owner; logout empties the store and bri
   const contact = await menu.locator('.contact').allTextContents();
   assert.equal(contact[1], 'demo@velmora.test');
   assert.deepEqual(await menu.locator('ion-item ion-label').allTextContents(), ['My Profile', 'Sold', 'Application Tour', 'Choose Language']);
-  await page.waitForTimeout(400);
+  await page.waitForFunction(() => document.querySelector('ion-menu').isOpen());
   await assertAccessible(page, 'side menu');
   await menu.locator('ion-button', { hasText: 'Logout' }).click();
   await termsPage(page).locator('ion-button', { hasText: 'Agree and Login' }).waitFor();
@@ -183,12 +186,14 @@ test('a login whose vehicle list fails leaves nothing stored, and the next start
   const page = await h.newPage();
   await openLoginPage(page);
   await logIn(page, 'vehiclefail@velmora.test', 'Vehicle123');
-  await page.waitForTimeout(1500);
+  await requestsOf(h, 'get_vehicles_by_customer_id');
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await appSettled(page);
   assert.match(page.url(), /\/login$/);
   assert.deepEqual(Object.keys(await storeContents(page)), ['firstOpen']);
   await page.reload();
   await page.waitForURL('**/login');
-  await page.waitForTimeout(800);
+  await appSettled(page);
   assert.match(page.url(), /\/login$/);
   h.assertNoErrors(page);
 });
@@ -207,8 +212,7 @@ test('push messages show as plain text, badge the notification tab, and Okay ope
   assert.equal(await page.locator('ion-tab-button[tab="notificationhistory"] ion-badge').textContent(), 'new');
   await pressAlertButton(page, 'Okay');
   await page.waitForURL('**/tabs/notificationhistory');
-  await page.waitForTimeout(300);
-  assert.equal(await page.locator('ion-tab-button[tab="notificationhistory"] ion-badge').count(), 0);
+  assert.equal(await countOf(page.locator('ion-tab-button[tab="notificationhistory"] ion-badge'), 0), 0);
   h.assertNoErrors(page);
 });
 
