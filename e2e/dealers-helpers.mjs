@@ -57,11 +57,4 @@ export function dragMarker(page, lat, lng) {
   return page.evaluate(([lat, lng]) => window.ownerAppPorts.map.drag({ lat, lng }), [lat, lng]);
 }
 
-/** Waits until `check` holds (asked every 100 ms, 10 s at most): for state outside the page. */
-export async function until(check, what = 'condition') {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+export { until } from './harness.mjs';

@@ -42,15 +42,7 @@ export async function waitForNames(page, names) {
   );
 }
 
-/** Waits until the sandbox has received at least `count` requests of an operation, and gives them. */
-export async function requestsOf(h, endpoint, count = 1) {
-  for (let i = 0; i < 100; i++) {
-    const seen = await h.requests(endpoint);
-    if (seen.length >= count) return seen;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`fewer than ${count} ${endpoint} requests arrived`);
-}
+export { requestsOf } from './harness.mjs';
 
 /** A row's button by its class ("view" or "remove"), found by the row's document name. */
 export const rowButton = (page, name, which) =>

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { DEMO, alertOnScreen, assertAccessible, assertNoSecrets, logIn, openLoginPage, pressAlertButton, startHarness } from '../harness.mjs';
+import { DEMO, alertOnScreen, appSettled, assertAccessible, assertNoSecrets, logIn, openLoginPage, pressAlertButton, startHarness } from '../harness.mjs';
 
 const T = { timeout: 40000 };
 
@@ -155,5 +155,19 @@ test('forgot password, sign up and choose language open their screens', T, async
     await page.waitForURL('**/login');
     await page.locator('app-login').waitFor();
   }
+  h.assertNoErrors(page);
+});
+
+test('a quick double tap on Login sends one login and opens the dashboard', T, async () => {
+  const page = await loginPage();
+  await field(page, 'email').fill(DEMO.email);
+  await field(page, 'password').fill(DEMO.password);
+  await loginButton(page).dblclick();
+  await page.waitForURL('**/tabs/home');
+  await page.locator('app-home').waitFor();
+  await appSettled(page);
+  const logins = await h.requests('customer_login');
+  assert.equal(logins.length, 1);
+  assert.equal(await page.locator('ion-alert').count(), 0);
   h.assertNoErrors(page);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { NEW_VIN, NO_REG_VIN, button, field, fieldNames, fillPersonal, noOverlay, picker, signupPage, toPersonalStep, typeInto } from '../account-helpers.mjs';
-import { alertOnScreen, alertShown, assertAccessible, assertNoSecrets, choose, dismissAlert, overlaySettled, pickerWindow, startHarness } from '../harness.mjs';
+import { alertOnScreen, alertShown, assertAccessible, assertNoSecrets, choose, requestsOf, dismissAlert, overlaySettled, pickerWindow, startHarness } from '../harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -142,5 +142,22 @@ test('a server text shows as plain text, and a reply with status 0 counts as reg
   await button(page, 'Sign up').click();
   await page.waitForURL('**/login');
   assert.equal((await alertOnScreen(page)).header, SUCCESS_ALERT.header);
+  h.assertNoErrors(page);
+});
+
+test('a name of blanks only leaves Sign up off; a real name turns it on', { timeout: 60000 }, async () => {
+  const page = await signupPage(h);
+  await toPersonalStep(page, NO_REG_VIN);
+  await fillPersonal(page, { email: 'blank.name@example.com', password: 'Abcdef@12' });
+  const signUpOff = () => button(page, 'Sign up').evaluate((b) => b.disabled);
+  for (const name of ['Name (Vehicle Owner)', 'Name (User)']) {
+    await typeInto(field(page, name), '   ');
+    await page.waitForFunction((b) => b.disabled, await button(page, 'Sign up').elementHandle());
+    assert.equal(await signUpOff(), true, name);
+    await typeInto(field(page, name), 'Amina');
+    await page.waitForFunction((b) => !b.disabled, await button(page, 'Sign up').elementHandle());
+  }
+  await button(page, 'Sign up').click();
+  await requestsOf(h, 'customer_registration_new');
   h.assertNoErrors(page);
 });

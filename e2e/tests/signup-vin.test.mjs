@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { HELD_VIN, NEW_VIN, UNKNOWN_VIN, button, field, fieldNames, noOverlay, picker, signupPage, submitVin, typeInto } from '../account-helpers.mjs';
-import { assertAccessible, choose, consoleLine, dismissAlert, startHarness, toastOnScreen } from '../harness.mjs';
+import { assertAccessible, choose, consoleLine, dismissAlert, requestsOf, startHarness, toastOnScreen } from '../harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -108,4 +108,26 @@ test('a failed lookup or registration check leaves the VIN step without a messag
   assert.equal(await page.locator('app-signup form').count(), 0);
   assert.equal(await page.locator('app-signup ion-input.vin input').inputValue(), NEW_VIN);
   h.assertNoErrors(page);
+});
+
+test('a VIN pasted or typed in lower case is looked up in upper case', { timeout: 60000 }, async () => {
+  const vinField = (page) => page.locator('app-signup ion-input.vin input');
+  for (const [how, enter] of [
+    ['pasted', async (page) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.evaluate((text) => navigator.clipboard.writeText(text), NEW_VIN.toLowerCase());
+      await vinField(page).click();
+      await page.keyboard.press('Control+V');
+    }],
+    ['typed', (page) => typeInto(vinField(page), NEW_VIN.toLowerCase())],
+  ]) {
+    await h.reset();
+    const page = await signupPage(h);
+    await enter(page);
+    await button(page, 'Submit').click();
+    const [lookup] = await requestsOf(h, 'GetNVR_Details');
+    assert.equal(lookup.query.VINNo, NEW_VIN, how);
+    await page.locator('app-signup form.vehicle-form').waitFor();
+    h.assertNoErrors(page);
+  }
 });
