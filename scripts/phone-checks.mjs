@@ -19,12 +19,23 @@ export function syncProblems(output) {
     .map((line) => line.trim());
 }
 
-function deviceFiles(dir) {
+function filesBelow(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return deviceFiles(full);
-    return entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts') && !entry.name.endsWith('.browser.ts') ? [full] : [];
+    return entry.isDirectory() ? filesBelow(full) : [full];
   });
+}
+
+/** The device implementations and every file of the app they reach by relative import. */
+function deviceFiles(dir) {
+  const found = new Set(filesBelow(dir).filter((file) => file.endsWith('.device.ts')));
+  for (const file of found) {
+    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(/(?:from|import\()\s*'(\.[^']+)'/g)) {
+      const target = path.resolve(path.dirname(file), `${specifier}.ts`);
+      if (existsSync(target)) found.add(target);
+    }
+  }
+  return [...found];
 }
 
 /** The package a module specifier names ("@scope/name/sub" → "@scope/name"), or undefined for a relative one. */

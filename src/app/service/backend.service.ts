@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthService, OperationFields } from './auth.service';
-import { FieldEntry, buildForm, missingField } from './form';
+import { FieldEntry, buildForm, readyToSend } from './form';
 import { LoadingService } from './loading.service';
 import { Endpoint, OperationData } from './operations';
 import { DealerDetailsRecord, DmsReply, MDataRecord, NvrRecord, OperationsReply, WarrantyRecord } from './records';
@@ -24,7 +24,7 @@ export class BackendService {
   /** Sends one operation through `getData` (the API key goes first); undefined after any failure. */
   async call<E extends Endpoint>(fields: CallFields<E>): Promise<OperationsReply<OperationData[E]> | undefined> {
     const entries: readonly FieldEntry[] = Object.entries(fields);
-    if (missingField(entries)) return notSent(fields.endpoint, entries);
+    if (!readyToSend(fields.endpoint, entries)) return undefined;
     return readReply<OperationData[E]>(this.auth.getData(fields as OperationFields), fields.endpoint);
   }
 
@@ -38,8 +38,8 @@ export class BackendService {
     fields: readonly FieldEntry[],
     { checkOnline }: { readonly checkOnline: boolean },
   ): Promise<OperationsReply<OperationData[E]> | undefined> {
-    const parts = buildForm(fields);
-    if (!parts) return notSent(endpoint, fields);
+    const parts = readyToSend(endpoint, fields) ? buildForm(fields) : undefined;
+    if (!parts) return undefined;
     const sent = checkOnline ? this.auth.serviceBooking(parts) : this.auth.sendForm(parts);
     return readReply<OperationData[E]>(sent, endpoint);
   }
@@ -76,11 +76,6 @@ export class BackendService {
       void this.loading.loadingDismiss();
     }
   }
-}
-
-function notSent(label: string, fields: readonly FieldEntry[]): undefined {
-  console.warn(`${label}: not sent, no value for ${missingField(fields)}`);
-  return undefined;
 }
 
 async function lookupNotSent(label: string): Promise<undefined> {

@@ -25,7 +25,17 @@ export function buildForm(fields: readonly FieldEntry[]): FormPart[] | undefined
   return parts;
 }
 
-/** The first field whose value is missing, for the one console line of a request not sent. */
-export function missingField(fields: readonly FieldEntry[]): string | undefined {
+/** The first field whose value is missing. */
+function missingField(fields: readonly FieldEntry[]): string | undefined {
   return fields.find(([, value]) => value === undefined || value === null)?.[0];
+}
+
+/**
+ * True when every value is there; otherwise leaves the one console line of a request not
+ * sent, naming only the operation (never a field or a value).
+ */
+export function readyToSend(operation: string, fields: readonly FieldEntry[]): boolean {
+  if (missingField(fields) === undefined) return true;
+  console.warn(`${operation}: not sent, a value is missing`);
+  return false;
 }

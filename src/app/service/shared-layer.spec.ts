@@ -45,7 +45,7 @@ describe('BackendService', () => {
     expect(await backend.call({ endpoint: 'get_models', country_id: undefined })).toBeUndefined();
     expect(await backend.post('upload_document', [backend.apiKey, ['file', null]], { checkOnline: false })).toBeUndefined();
     expect(kit.http.seen).toEqual([]);
-    expect(warn.mock.calls.map(([line]) => line)).toEqual(['get_models: not sent, no value for country_id', 'upload_document: not sent, no value for file']);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(['get_models: not sent, a value is missing', 'upload_document: not sent, a value is missing']);
   });
 
   it('puts the fields after the key in the order given and reads the reply', async () => {

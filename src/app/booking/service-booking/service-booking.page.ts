@@ -6,7 +6,7 @@ import { PHONE_CALL_PORT, dialable } from '../../platform/phone-call/phone-call.
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { DealerDirectory, signedInCustomer } from '../../service/dealers';
-import { missingField } from '../../service/form';
+import { readyToSend } from '../../service/form';
 import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
 import { PageOverlay } from '../../service/page-overlay';
@@ -182,10 +182,7 @@ export class ServiceBookingPage implements OnInit {
       customerId: this.personalData?.id,
       vehicleId: this.vehicleData?.id,
     });
-    if (missingField(fields)) {
-      console.warn(`save_service_booking: not sent, no value for ${missingField(fields)}`);
-      return;
-    }
+    if (!readyToSend('save_service_booking', fields)) return;
     void this.overlay.present('loading');
     const reply = await this.backend.post('save_service_booking', fields, { checkOnline: true });
     if (!reply) {

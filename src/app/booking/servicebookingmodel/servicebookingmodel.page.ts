@@ -1,7 +1,6 @@
-import { Component, ElementRef, OnInit, afterNextRender, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { BROWSER_PORT, webAddress } from '../../platform/browser/browser.port';
 import { AuthService } from '../../service/auth.service';
 import { LoadingService } from '../../service/loading.service';
@@ -25,16 +24,6 @@ export class ServicebookingmodelPage implements OnInit {
   private readonly notices = inject(NoticesService);
 
   vehicleData?: VehicleRecord;
-
-  constructor() {
-    // Openers pass no name for the window; it takes the name of its band.
-    const host: HTMLElement = inject(ElementRef).nativeElement;
-    const translate = inject(TranslateService);
-    afterNextRender(() => {
-      const dialog = host.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
-      if (dialog && !dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', translate.instant('HOME.Service Booking'));
-    });
-  }
 
   ngOnInit(): void {
     void this.loading.loadingPresent();

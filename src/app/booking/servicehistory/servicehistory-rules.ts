@@ -1,5 +1,6 @@
 import { Position } from '../../platform/position/position.port';
 import { BookingRecord, OperationsReply } from '../../service/records';
+import { listOf } from '../../service/replies';
 import { mediumDate } from '../../shared/formats';
 
 /** Segments left to right: the label key and the `status` sent. */
@@ -24,7 +25,7 @@ export interface BookingsView {
 export function bookingsView(reply: OperationsReply<readonly BookingRecord[]> | undefined): BookingsView {
   if (!reply) return { cards: [], empty: false };
   if (reply.status === 201) return { cards: [], empty: true };
-  return { cards: Array.isArray(reply.data) ? reply.data : [], empty: false };
+  return { cards: listOf(reply), empty: false };
 }
 
 /** "Mar 7, 2024 at 10:00 AM", with "at" in the app's language. */

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../service/auth.service';
 import { signedInCustomer } from '../../service/dealers';
 import { LocalStoreService } from '../../service/local-store.service';
@@ -25,6 +26,7 @@ export class LiveChatPage implements OnInit, OnDestroy {
   private readonly notices = inject(NoticesService);
   private readonly modals = inject(ModalPages);
   private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
 
   chats: ChatEntry[] = [];
   personalData?: CustomerRecord;
@@ -75,7 +77,11 @@ export class LiveChatPage implements OnInit, OnDestroy {
   }
 
   presentServiceBookingModal(): Promise<HTMLIonModalElement> {
-    return this.modals.open('bookingChoice', { cssClass: 'my-Option-modal-css', backdropDismiss: true });
+    return this.modals.open('bookingChoice', {
+      cssClass: 'my-Option-modal-css',
+      backdropDismiss: true,
+      label: this.translate.instant('HOME.Service Booking'),
+    });
   }
 
   /** One second later, the newest entry slides into view over 300 ms; every call schedules its own. */

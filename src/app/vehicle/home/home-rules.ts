@@ -1,6 +1,6 @@
 // What the dashboard shows of the dealer-management lookups and the model reply.
 import { DmsReply, MDataRecord, ModelPictureRecord, NvrRecord, OperationsReply, dmsRows } from '../../service/records';
-import { isOk } from '../../service/replies';
+import { isOk, listOf } from '../../service/replies';
 import { indianDigits, mediumDate, mediumDay, parseDmsDay } from '../../shared/formats';
 
 /** The sale facts of the card: empty texts are not shown. */
@@ -77,7 +77,7 @@ function numericValue(reading: string): number | undefined {
 
 /** The model picture of a `get_model_name_by_id` reply; undefined leaves the picture as it was. */
 export function modelPicture(reply: OperationsReply<readonly ModelPictureRecord[]> | undefined): string | undefined {
-  if (!isOk(reply) || !Array.isArray(reply?.data)) return undefined;
-  const picture = reply.data[0]?.model_pic;
+  if (!isOk(reply)) return undefined;
+  const picture = listOf(reply)[0]?.model_pic;
   return typeof picture === 'string' && picture.trim() ? picture.trim() : undefined;
 }

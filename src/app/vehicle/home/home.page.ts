@@ -138,7 +138,11 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async presentServiceBookingModal(): Promise<void> {
-    await this.modals.open('bookingChoice', { cssClass: 'my-Option-modal-css', backdropDismiss: true });
+    await this.modals.open('bookingChoice', {
+      cssClass: 'my-Option-modal-css',
+      backdropDismiss: true,
+      label: this.translate.instant('HOME.Service Booking'),
+    });
   }
 
   open(tile: Tile): void {

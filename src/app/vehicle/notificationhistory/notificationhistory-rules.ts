@@ -1,4 +1,5 @@
 import { NotificationRecord, OperationsReply } from '../../service/records';
+import { listOrNothing } from '../../service/replies';
 import { mediumDate } from '../../shared/formats';
 
 /** What a list reply changes: the empty notice, or the cards and the stored count; undefined changes nothing. */
@@ -11,7 +12,8 @@ export type NoticeOutcome = { readonly empty: true } | { readonly empty: false; 
 export function noticeOutcome(reply: OperationsReply<readonly NotificationRecord[]> | undefined): NoticeOutcome | undefined {
   if (!reply) return undefined;
   if (reply.status === 201) return { empty: true };
-  return Array.isArray(reply.data) ? { empty: false, notices: reply.data } : undefined;
+  const notices = listOrNothing(reply);
+  return notices ? { empty: false, notices } : undefined;
 }
 
 /** A card's date in the English medium form; nothing for a time that cannot be read. */

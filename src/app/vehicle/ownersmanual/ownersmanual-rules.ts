@@ -1,4 +1,5 @@
 import { OperationsReply, OwnerManualRecord } from '../../service/records';
+import { listOrNothing } from '../../service/replies';
 
 /** What a manual reply shows: the empty notice, or the buttons; undefined shows neither. */
 export type ManualOutcome = { readonly empty: true } | { readonly empty: false; readonly manuals: readonly OwnerManualRecord[] };
@@ -7,5 +8,6 @@ export type ManualOutcome = { readonly empty: true } | { readonly empty: false; 
 export function manualOutcome(reply: OperationsReply<readonly OwnerManualRecord[]> | undefined): ManualOutcome | undefined {
   if (!reply) return undefined;
   if (reply.status === 201 || reply.status === '201') return { empty: true };
-  return Array.isArray(reply.data) ? { empty: false, manuals: reply.data } : undefined;
+  const manuals = listOrNothing(reply);
+  return manuals ? { empty: false, manuals } : undefined;
 }

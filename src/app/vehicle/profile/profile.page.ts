@@ -4,7 +4,7 @@ import { RawReply } from '../../platform/http/http.port';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { logFailure } from '../../service/failures';
-import { missingField } from '../../service/form';
+import { readyToSend } from '../../service/form';
 import { LocalStoreService } from '../../service/local-store.service';
 import { NoticesService } from '../../service/notices.service';
 import { CountryRecord, CustomerRecord, OperationsReply, VehicleRecord, firstEntry } from '../../service/records';
@@ -71,11 +71,7 @@ export class ProfilePage {
       user_name: this.user_name,
       customer_id: this.customer_id,
     };
-    const missing = missingField(Object.entries(fields));
-    if (missing !== undefined) {
-      console.warn(`edit_profile: not sent, no value for ${missing}`);
-      return;
-    }
+    if (!readyToSend('edit_profile', Object.entries(fields))) return;
     const outcome = await this.backend.busy(() => send(this.auth.getData(fields as Record<string, string | number>)));
     const verdict = judgeSave(outcome);
     switch (verdict.kind) {
