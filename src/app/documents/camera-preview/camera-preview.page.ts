@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { CAMERA_PREVIEW_PORT, PictureOptions, PreviewOptions, ShotFile } from '../../platform/camera-preview/camera-preview.port';
 import { CLOUD_STORE_PORT } from '../../platform/cloud-store/cloud-store.port';
 import { NoticesService } from '../../service/notices.service';
+import { logFailure } from '../../service/failures';
 
 const PLACEHOLDER = 'assets/icon/placeHolderPhoto.png';
 export const SHOT_LIMIT = 3;
@@ -45,7 +46,7 @@ export class CameraPreviewPage implements OnInit, OnDestroy {
   /** The camera is released whenever the page is left. */
   ionViewWillLeave(): void {
     this.shown = false;
-    void this.preview.stop().catch((e: unknown) => console.warn('Camera preview did not stop', e));
+    void this.preview.stop().catch((e: unknown) => logFailure('Camera preview did not stop', e));
   }
 
   ngOnDestroy(): void {
@@ -58,7 +59,7 @@ export class CameraPreviewPage implements OnInit, OnDestroy {
       void this.notices.toast(LIMIT_TOAST);
       return;
     }
-    await this.preview.start(this.cameraOpts).catch((e: unknown) => console.warn('Camera preview did not start', e));
+    await this.preview.start(this.cameraOpts).catch((e: unknown) => logFailure('Camera preview did not start', e));
   }
 
   /** One shot: the picture, the preview stopped, started again at once while the file is read and uploaded. */
@@ -68,7 +69,7 @@ export class CameraPreviewPage implements OnInit, OnDestroy {
       path = await this.preview.capture(this.cameraPictureOpts);
       await this.preview.stop();
     } catch (e) {
-      console.warn('No picture taken', e);
+      logFailure('No picture taken', e);
       return;
     }
     this.counter++;
@@ -78,10 +79,10 @@ export class CameraPreviewPage implements OnInit, OnDestroy {
     try {
       shot = await file;
     } catch (e) {
-      console.warn('Picture file not read', e);
+      logFailure('Picture file not read', e);
       return;
     }
-    await this.cloud.put(shot.fileName, shot.imgBlob).catch((e: unknown) => console.warn('Picture not uploaded', e));
+    await this.cloud.put(shot.fileName, shot.imgBlob).catch((e: unknown) => logFailure('Picture not uploaded', e));
   }
 
   makeFileIntoBlob(address: string): Promise<ShotFile> {
