@@ -12,6 +12,10 @@ void import('./app/account/terms/terms.module');
 
 keepViewsReachable(document);
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error(err));
+// One task later: the local store's opening steps (service/store-opening.ts) run first,
+// so its database opens while the framework starts.
+setTimeout(() => {
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err: unknown) => console.error(err));
+});

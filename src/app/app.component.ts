@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,13 +25,15 @@ import { NoticesService } from './service/notices.service';
 import { CustomerRecord, firstEntry } from './service/records';
 import { TranslateConfigService } from './shell/translate-config.service';
 import { announcedVersion, versionDiffers } from './shell/version-check';
+import { titleCase } from './shared/formats';
+import { whenIdle } from './shell/when-idle';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
   // The menu's components are used only in its deferred block, so they load with the menu.
-  imports: [TranslatePipe, TitleCasePipe, IonApp, IonSplitPane, IonRouterOutlet, IonMenu, IonContent, IonButton, IonIcon, IonSpinner, IonList, IonItem, IonLabel],
+  imports: [TranslatePipe, IonApp, IonSplitPane, IonRouterOutlet, IonMenu, IonContent, IonButton, IonIcon, IonSpinner, IonList, IonItem, IonLabel],
 })
 export class AppComponent {
   readonly menuId = MENU_ID;
@@ -51,6 +52,9 @@ export class AppComponent {
   /** The side menu exists only once a signed-in state has been routed. */
   ShowMenu = false;
   personalData?: CustomerRecord;
+  get userName(): string {
+    return titleCase(this.personalData?.user_name ?? '');
+  }
   readonly pages: readonly MenuEntry[] = [
     { title: 'SIDEMENU.My Profile', url: '/profile', icon: 'assets/icon/My-Profile.png' },
     { title: 'SIDEMENU.Sold', url: '/soldvehicle', icon: 'assets/icon/Sold.png' },
@@ -65,16 +69,18 @@ export class AppComponent {
   initializeApp(): void {
     void this.platform.ready().then(() => {
       this.translateConfig.getDefaultLanguage();
-      void this.checkVersion();
+      // Read beside the stored login, not after it: both decide the first screen.
+      const firstOpen = this.store.get<boolean>('firstOpen');
       // Values set before the stored login has been read make one first routing, so the
       // first screen is the right one at once (no login page before the dashboard).
       let restored = false;
       this.auth.authenticationState.subscribe((signedIn) => {
-        if (restored) this.route(signedIn);
+        if (restored) void this.route(signedIn);
       });
       void this.auth.restored.then(() => {
         restored = true;
-        this.route(this.auth.isAuthenticated(), true);
+        // The version check waits for the first screen, which needs no answer from it.
+        void this.route(this.auth.isAuthenticated(), firstOpen, true).finally(() => whenIdle(() => void this.checkVersion()));
       });
       void this.actions.setStatusBarColor('#e61636');
       void this.actions.hideSplash();
@@ -144,21 +150,20 @@ export class AppComponent {
     }
   }
 
-  private route(signedIn: boolean, first = false): void {
-    this.store.get<boolean>('firstOpen').then(
-      (firstOpen) => {
-        if (!firstOpen) {
-          void this.nav.navigateForward(['terms', JSON.stringify({ WithButton: true })]);
-        } else if (signedIn) {
+  private route(signedIn: boolean, firstOpen = this.store.get<boolean>('firstOpen'), first = false): Promise<unknown> {
+    return firstOpen.then(
+      (opened) => {
+        if (!opened) return this.nav.navigateForward(['terms', JSON.stringify({ WithButton: true })]);
+        if (signedIn) {
           this.ShowMenu = true;
-          void this.nav.navigateRoot('tabs/home');
+          const shown = this.nav.navigateRoot('tabs/home');
           this.push.subscribe('all').catch(() => undefined);
-        } else {
-          void this.nav.navigateRoot('login');
+          return shown;
         }
+        return this.nav.navigateRoot('login');
       },
       // A failed read leaves the current page; at the start there is none yet, so the start location opens.
-      () => void (first && this.nav.navigateRoot('login')),
+      () => (first ? this.nav.navigateRoot('login') : undefined),
     );
   }
 }

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
 import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { NavigationEnd, RouteReuseStrategy, Router } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { iosTransitionAnimation } from '@ionic/core/components';
-import { IonicStorageModule } from '@ionic/storage-angular';
+import { Storage } from '@ionic/storage-angular';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -13,6 +12,9 @@ import { providePlatformPorts } from './platform/platform.providers';
 import { provideIonic } from './shell/ionic-providers';
 import { MODAL_PAGES } from './shared/modal-pages';
 import { warmOverlayControllers } from './service/overlay-controllers';
+import { STORE_READY } from './service/local-store.service';
+import { LOCAL_STORE, LOCAL_STORE_READY } from './service/store-opening';
+import { whenIdle } from './shell/when-idle';
 
 // The first screen of a new user (the terms) shows no named icon: the icon set loads
 // once the first route is on screen, not with the first download; the overlays follow
@@ -26,24 +28,20 @@ function registerIconsAfterFirstRoute(): void {
   });
 }
 
-function whenIdle(work: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 500);
-}
-
 @NgModule({
   imports: [
     BrowserModule,
     AppComponent,
     AppRoutingModule,
-    IonicStorageModule.forRoot({ name: 'LocalDatabse' }),
   ],
   providers: [
     // Change detection follows zone.js: replies, store reads and timers update the screen.
     provideZoneChangeDetection({ eventCoalescing: true }),
+    // The store opened before the framework started (main.ts).
+    { provide: Storage, useValue: LOCAL_STORE },
+    { provide: STORE_READY, useValue: LOCAL_STORE_READY },
     provideIonic({ mode: 'md', navAnimation: iosTransitionAnimation, innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(),
     provideTranslateService({ loader: { provide: TranslateLoader, useClass: LanguageLoader } }),
     providePlatformPorts(),
     provideAppInitializer(registerIconsAfterFirstRoute),

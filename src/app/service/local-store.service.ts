@@ -1,8 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 
 /** Keys of the app's one local store. */
 export type StoreKey = 'UserData' | 'VehicleData' | 'SELECTED_LANGUAGE' | 'firstOpen' | 'NotificationCount' | 'Chat';
+
+/** Settles once the store can be used; by default the injected store is opened here. */
+export const STORE_READY = new InjectionToken<Promise<unknown>>('STORE_READY', { providedIn: 'root', factory: () => inject(Storage).create() });
 
 /**
  * The local store ("LocalDatabse"), serving get, set, remove and clear strictly in the
@@ -12,7 +15,7 @@ export type StoreKey = 'UserData' | 'VehicleData' | 'SELECTED_LANGUAGE' | 'first
 @Injectable({ providedIn: 'root' })
 export class LocalStoreService {
   private readonly storage = inject(Storage);
-  private tail: Promise<unknown> = this.storage.create();
+  private tail: Promise<unknown> = inject(STORE_READY);
 
   get<T>(key: StoreKey): Promise<T | null> {
     return this.enqueue(() => this.storage.get(key) as Promise<T | null>);

@@ -1,5 +1,5 @@
 import { inEachZone } from '../testing/time-zones';
-import { indianDigits, isoDay, mediumDate, monthAbbreviation, parseDmsDay, parseIsoDay } from './formats';
+import { indianDigits, isoDay, mediumDate, monthAbbreviation, parseDmsDay, parseIsoDay, titleCase } from './formats';
 
 describe('display formats in zones east and west of UTC', () => {
   it('shows a "YYYY-MM-DD" text as that very day, and other forms of a day as theirs', () => {
@@ -32,5 +32,16 @@ describe('display formats in zones east and west of UTC', () => {
   it('groups digits the Indian way and names months', () => {
     expect([indianDigits(100000), indianDigits(1234567.5), indianDigits(Number.NaN)]).toEqual(['1,00,000', '12,34,567.5', '']);
     expect([monthAbbreviation(1), monthAbbreviation(12), monthAbbreviation(13)]).toEqual(['Jan', 'Dec', '']);
+  });
+
+  it('writes names in title case, whatever their script or spacing', () => {
+    const cases: [string, string][] = [
+      ['aNNa de SILVA', 'Anna De Silva'],
+      ['  ravi   kumar ', '  Ravi   Kumar '],
+      ["o'neil-smith", "O'Neil-Smith"],
+      ['émile zola', 'Émile Zola'],
+      ['', ''],
+    ];
+    for (const [name, shown] of cases) expect(titleCase(name), name).toBe(shown);
   });
 });

@@ -91,9 +91,17 @@ export function readTime(text: unknown): number {
   return utc - offset * 60000;
 }
 
-const IN_GROUPING = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 20 });
+// Made on first use: building a number format costs the start-up time it is not needed in.
+let inGrouping: Intl.NumberFormat | undefined;
 
 /** A number in Indian digit grouping: 100000 is "1,00,000". */
 export function indianDigits(value: number): string {
-  return Number.isFinite(value) ? IN_GROUPING.format(value) : '';
+  if (!Number.isFinite(value)) return '';
+  inGrouping ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 20 });
+  return inGrouping.format(value);
+}
+
+/** Every word with a capital first letter and the rest in lower case: "aNNa de silva" is "Anna De Silva". */
+export function titleCase(text: string): string {
+  return text.replace(/[\p{L}\p{N}\p{M}]+/gu, (word) => word[0].toUpperCase() + word.slice(1).toLowerCase());
 }

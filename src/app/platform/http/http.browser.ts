@@ -1,6 +1,4 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable } from '@angular/core';
 import { HttpPort, HttpRequestSpec, RawFailure, RawReply, RequestBody, TrustMode } from './http.port';
 
 export interface SentRequest {
@@ -18,7 +16,6 @@ export interface SentRequest {
  */
 @Injectable()
 export class BrowserHttp implements HttpPort {
-  private readonly http = inject(HttpClient);
   readonly sent: SentRequest[] = [];
 
   async send(request: HttpRequestSpec): Promise<RawReply> {
@@ -29,32 +26,32 @@ export class BrowserHttp implements HttpPort {
       format: request.body?.format ?? 'none',
     });
     if (this.sent.length > 100) this.sent.shift();
+    let reply: Response;
     try {
-      const reply = await firstValueFrom(
-        this.http.request(request.method, request.url, {
-          body: toBody(request.body),
-          observe: 'response',
-          responseType: 'text',
-        }),
-      );
-      return { status: reply.status, data: reply.body ?? '' };
-    } catch (e) {
-      if (e instanceof HttpErrorResponse) {
-        throw new RawFailure(e.status, e.status ? e.statusText || 'Request failed' : 'No connection');
-      }
-      throw new RawFailure(0, 'Request failed');
+      reply = await fetch(request.url, { method: request.method, ...toBody(request.body) });
+    } catch {
+      throw new RawFailure(0, 'No connection');
     }
+    let data: string;
+    try {
+      data = await reply.text();
+    } catch {
+      // The connection dropped while the body was on its way.
+      throw new RawFailure(0, 'No connection');
+    }
+    if (!reply.ok) throw new RawFailure(reply.status, reply.statusText || 'Request failed');
+    return { status: reply.status, data };
   }
 }
 
-function toBody(body: RequestBody | undefined): unknown {
-  if (!body) return null;
+function toBody(body: RequestBody | undefined): Pick<RequestInit, 'body' | 'headers'> {
+  if (!body) return {};
   // An object body goes out as application/json, members in their order.
-  if (body.format === 'json') return body.value;
+  if (body.format === 'json') return { body: JSON.stringify(body.value), headers: { 'content-type': 'application/json' } };
   const form = new FormData();
   for (const part of body.parts) {
     if ('file' in part) form.append(part.name, part.file, part.fileName);
     else form.append(part.name, part.value);
   }
-  return form;
+  return { body: form };
 }
