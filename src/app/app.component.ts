@@ -68,9 +68,10 @@ export class AppComponent {
 
   initializeApp(): void {
     void this.platform.ready().then(() => {
-      this.translateConfig.getDefaultLanguage();
-      // Read beside the stored login, not after it: both decide the first screen.
+      // Read beside the stored login, not after it (and before the language): both decide
+      // the first screen.
       const firstOpen = this.store.get<boolean>('firstOpen');
+      this.translateConfig.getDefaultLanguage();
       // Values set before the stored login has been read make one first routing, so the
       // first screen is the right one at once (no login page before the dashboard).
       let restored = false;
