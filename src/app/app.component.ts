@@ -26,7 +26,6 @@ import { CustomerRecord, firstEntry } from './service/records';
 import { TranslateConfigService } from './shell/translate-config.service';
 import { announcedVersion, versionDiffers } from './shell/version-check';
 import { titleCase } from './shared/formats';
-import { whenIdle } from './shell/when-idle';
 
 @Component({
   selector: 'app-root',
@@ -68,20 +67,20 @@ export class AppComponent {
 
   initializeApp(): void {
     void this.platform.ready().then(() => {
-      // Read beside the stored login, not after it (and before the language): both decide
-      // the first screen.
-      const firstOpen = this.store.get<boolean>('firstOpen');
       this.translateConfig.getDefaultLanguage();
+      void this.checkVersion();
+      // Read now, beside the stored login, not once that has been read: both decide the
+      // first screen.
+      const firstOpen = this.store.get<boolean>('firstOpen');
       // Values set before the stored login has been read make one first routing, so the
       // first screen is the right one at once (no login page before the dashboard).
       let restored = false;
       this.auth.authenticationState.subscribe((signedIn) => {
-        if (restored) void this.route(signedIn);
+        if (restored) this.route(signedIn);
       });
       void this.auth.restored.then(() => {
         restored = true;
-        // The version check waits for the first screen, which needs no answer from it.
-        void this.route(this.auth.isAuthenticated(), firstOpen, true).finally(() => whenIdle(() => void this.checkVersion()));
+        this.route(this.auth.isAuthenticated(), firstOpen, true);
       });
       void this.actions.setStatusBarColor('#e61636');
       void this.actions.hideSplash();
@@ -151,20 +150,21 @@ export class AppComponent {
     }
   }
 
-  private route(signedIn: boolean, firstOpen = this.store.get<boolean>('firstOpen'), first = false): Promise<unknown> {
-    return firstOpen.then(
+  private route(signedIn: boolean, firstOpen = this.store.get<boolean>('firstOpen'), first = false): void {
+    firstOpen.then(
       (opened) => {
-        if (!opened) return this.nav.navigateForward(['terms', JSON.stringify({ WithButton: true })]);
-        if (signedIn) {
+        if (!opened) {
+          void this.nav.navigateForward(['terms', JSON.stringify({ WithButton: true })]);
+        } else if (signedIn) {
           this.ShowMenu = true;
-          const shown = this.nav.navigateRoot('tabs/home');
+          void this.nav.navigateRoot('tabs/home');
           this.push.subscribe('all').catch(() => undefined);
-          return shown;
+        } else {
+          void this.nav.navigateRoot('login');
         }
-        return this.nav.navigateRoot('login');
       },
       // A failed read leaves the current page; at the start there is none yet, so the start location opens.
-      () => (first ? this.nav.navigateRoot('login') : undefined),
+      () => void (first && this.nav.navigateRoot('login')),
     );
   }
 }

@@ -14,7 +14,6 @@ import { MODAL_PAGES } from './shared/modal-pages';
 import { warmOverlayControllers } from './service/overlay-controllers';
 import { STORE_READY } from './service/local-store.service';
 import { LOCAL_STORE, LOCAL_STORE_READY } from './service/store-opening';
-import { whenIdle } from './shell/when-idle';
 
 // The first screen of a new user (the terms) shows no named icon: the icon set loads
 // once the first route is on screen, not with the first download; the overlays follow
@@ -28,16 +27,17 @@ function registerIconsAfterFirstRoute(): void {
   });
 }
 
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 500);
+}
+
 @NgModule({
-  imports: [
-    BrowserModule,
-    AppComponent,
-    AppRoutingModule,
-  ],
+  imports: [BrowserModule, AppComponent, AppRoutingModule],
   providers: [
     // Change detection follows zone.js: replies, store reads and timers update the screen.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    // The store opened before the framework started (main.ts).
+    // The local store, made as its file loads and opening while the framework starts.
     { provide: Storage, useValue: LOCAL_STORE },
     { provide: STORE_READY, useValue: LOCAL_STORE_READY },
     provideIonic({ mode: 'md', navAnimation: iosTransitionAnimation, innerHTMLTemplatesEnabled: false }),
