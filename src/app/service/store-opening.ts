@@ -2,8 +2,8 @@ import { Storage } from '@ionic/storage';
 
 /**
  * The app's one local store ("LocalDatabse"), made as this file loads. What the first
- * screen is depends on what the store holds, so its database opens while the rest of
- * the app's code is still loading: the first operation opens it, hence the count.
+ * screen is depends on what the store holds, so its database opens while the framework
+ * starts (main.ts starts it one task later): the first operation opens it, hence the count.
  */
 export const LOCAL_STORE = new Storage({ name: 'LocalDatabse' });
 
@@ -11,3 +11,5 @@ export const LOCAL_STORE_READY: Promise<Storage> = LOCAL_STORE.create().then((st
   store.length().catch(() => undefined);
   return store;
 });
+// A store that cannot open fails each operation's own caller (LocalStoreService), not the start.
+LOCAL_STORE_READY.catch(() => undefined);
