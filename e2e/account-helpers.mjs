@@ -1,6 +1,8 @@
 // Helpers of the sign-up tests: the page opened from the login page, its fields, and the walk
 // through its three steps.
-import { choose, openInApp, storeValue } from './harness.mjs';
+import { choose, openInApp, openLoginPage, typeInto } from './harness.mjs';
+
+export { fieldNames, typeInto } from './harness.mjs';
 
 export const NEW_VIN = 'VLM1NEW0000000001';
 export const NO_REG_VIN = 'VLM1NEW0000000002';
@@ -10,10 +12,7 @@ export const UNKNOWN_VIN = 'VLM1ZZZZ000000009';
 /** The sign-up page opened from the login page; every console message is kept as well. */
 export async function signupPage(h, allowConsole = []) {
   const page = await h.newPage({ allowConsole });
-  await page.goto('/');
-  await storeValue(page, 'firstOpen', true);
-  await page.reload();
-  await page.waitForURL('**/login');
+  await openLoginPage(page);
   await openInApp(page, '/signup');
   await page.locator('app-signup ion-input.vin input').waitFor();
   return page;
@@ -23,14 +22,6 @@ export const field = (page, placeholder) => page.locator(`app-signup ion-input i
 export const button = (page, name) => page.locator('app-signup ion-button').filter({ hasText: new RegExp(`^${name}$`) });
 export const picker = (page, name) => page.getByRole('button', { name });
 export const noOverlay = (page) => page.locator('ion-loading').waitFor({ state: 'detached' });
-export const fieldNames = (request) => request.fields.map(([name]) => name);
-
-/** Types as a person would, one key at a time, so key releases happen. */
-export async function typeInto(locator, text) {
-  await locator.click();
-  await locator.fill('');
-  await locator.pressSequentially(text);
-}
 
 export async function submitVin(page, vin) {
   await typeInto(page.locator('app-signup ion-input.vin input'), vin);

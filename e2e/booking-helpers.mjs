@@ -1,10 +1,11 @@
 // Steps of the booking screens that several end-to-end tests share.
-import { overlaySettled } from './harness.mjs';
+import { noOverlay, overlaySettled } from './harness.mjs';
+
+export { noOverlay };
 
 export const wizard = (page) => page.locator('app-service-booking');
 /** The date picker's calendar window while it is open. */
 export const calendarWindow = (page) => page.locator('ion-modal.date-picker-window.show-modal');
-export const noOverlay = (page) => page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
 
 /** What the browser ports recorded for the booking screens. */
 export function bookingPorts(page) {
@@ -68,8 +69,13 @@ export async function fillFirstSteps(page, { type = 'SCHEDULE', centre = 'Velmor
 }
 
 /** Opens the kilometre select of the third step and picks an entry by its title. */
-export async function chooseKilometres(page, title) {
-  await wizard(page).locator('[data-step="km"] ion-select').click();
+export function chooseKilometres(page, title) {
+  return chooseInAlert(page, wizard(page).locator('[data-step="km"] ion-select'), title);
+}
+
+/** Picks an entry of an ion-select shown as an alert, by its title, and confirms with OK. */
+export async function chooseInAlert(page, select, title) {
+  await select.click();
   const alert = page.locator('ion-alert').last();
   await alert.locator('button.alert-radio-button', { hasText: title }).click();
   await alert.locator('button.alert-button', { hasText: 'OK' }).click();

@@ -1,7 +1,10 @@
 // Helpers of the documents tests: the signed-in owner on one of the documents screens, the
 // rows of the list, and the small picture and PDF files the upload tests feed to the choosers.
 import { readFileSync } from 'node:fs';
-import { openInApp, signIn } from './harness.mjs';
+import { noOverlay, openInApp, signIn } from './harness.mjs';
+
+export { noOverlay };
+export { fieldNames, requestsOf } from './harness.mjs';
 
 export const OTHER = { email: 'other@velmora.test', password: 'Other1234' };
 
@@ -30,9 +33,8 @@ export async function documentList(h, options) {
 
 export const rows = (page) => page.locator('app-mydocuments ion-item.document-row');
 export const rowNames = (page) => rows(page).locator('h2').allTextContents();
-export const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
-export const fieldNames = (request) => request.fields.map(([name]) => name);
-export const textFields = (request) => Object.fromEntries(request.fields.filter(([, v]) => typeof v === 'string'));
+/** Waits until no toast is left on screen (one would cover the buttons below it). */
+export const noToast = (page) => page.waitForFunction(() => !document.querySelector('ion-toast'));
 
 /** Waits until the list shows exactly these names. */
 export async function waitForNames(page, names) {
@@ -41,8 +43,6 @@ export async function waitForNames(page, names) {
     names,
   );
 }
-
-export { requestsOf } from './harness.mjs';
 
 /** A row's button by its class ("view" or "remove"), found by the row's document name. */
 export const rowButton = (page, name, which) =>

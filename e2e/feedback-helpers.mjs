@@ -2,6 +2,8 @@
 // segments, the rating boxes and the texts.
 import { signIn } from './harness.mjs';
 
+export { noOverlay } from './harness.mjs';
+
 export const SALE_THANKS =
   'Thank you for providing your sales feedback. In case you want to provide any further feedback, same can be provided through General feedback..';
 export const SERVICE_GIVEN =
@@ -18,9 +20,6 @@ export async function feedbackPage(h, { beforeOpen, ...options } = {}) {
   await page.locator('app-feedback ion-segment').waitFor();
   return page;
 }
-
-/** Every busy overlay gone (each request shows one of its own). */
-export const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 
 export async function segment(page, name) {
   await page.locator('app-feedback ion-segment-button', { hasText: name }).click();

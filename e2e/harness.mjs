@@ -312,11 +312,6 @@ export async function toastOnScreen(page, text) {
   return handle.jsonValue();
 }
 
-/** Waits for a toast and gives its text. */
-export async function toastText(page) {
-  return (await toastOnScreen(page)).message;
-}
-
 /** The app's searchable picker: the open list window. */
 export const pickerWindow = (page) => page.locator('ion-modal.show-modal');
 
@@ -353,6 +348,25 @@ export async function countOf(locator, count, timeout = 3000) {
   }
   return locator.count();
 }
+
+/** Waits until no busy overlay is left. */
+export const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
+
+/** What the plain message box showed so far, once it has shown `count` texts. */
+export async function messageBoxTexts(page, count) {
+  await page.waitForFunction((n) => window.ownerAppPorts.messageBox.shown.length >= n, count, { polling: 100, timeout: 15_000 });
+  return page.evaluate(() => [...window.ownerAppPorts.messageBox.shown]);
+}
+
+/** Types as a person would, one key at a time, so key releases happen. */
+export async function typeInto(locator, text) {
+  await locator.click();
+  await locator.fill('');
+  await locator.pressSequentially(text);
+}
+
+/** The names of the form fields a request carried, in wire order. */
+export const fieldNames = (request) => request.fields.map(([name]) => name);
 
 /** Waits until the app has no work pending (no timer, request or navigation in progress), as Angular reports it. */
 export function appSettled(page) {

@@ -1,10 +1,10 @@
 // Helpers of the dashboard and vehicle tests: the dashboard once loaded, its facts as
 // shown, and a count of the busy overlays that have opened.
-import { signIn, storeContents } from './harness.mjs';
+import { noOverlay, signIn, storeContents } from './harness.mjs';
+
+export { noOverlay };
 
 export const GARAGE = { email: 'garage@velmora.test', password: 'Garage1234' };
-
-export const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 
 /** Signed in (demo owner unless told), on the dashboard with its card filled and no overlay. */
 export async function dashboard(h, account, options) {

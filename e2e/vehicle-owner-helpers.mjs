@@ -1,5 +1,7 @@
 // Helpers of the tests of adding a vehicle, the profile and the sale: overlays, toasts, alerts
 // and the plain message box, each waited for with a bounded timer poll.
+export { messageBoxTexts } from './harness.mjs';
+
 const POLL = { polling: 100, timeout: 15_000 };
 
 /** Waits until no busy overlay is left (each closes with its reply or at its own limit). */
@@ -23,12 +25,6 @@ export async function alertTexts(page) {
     message: el.querySelector('.alert-message')?.textContent ?? '',
     buttons: [...el.querySelectorAll('.alert-button')].map((b) => b.textContent.trim()),
   }));
-}
-
-/** What the plain message box showed so far, once it has shown `count` texts. */
-export async function messageBoxTexts(page, count) {
-  await page.waitForFunction((n) => window.ownerAppPorts.messageBox.shown.length >= n, count, POLL);
-  return page.evaluate(() => [...window.ownerAppPorts.messageBox.shown]);
 }
 
 /** Waits until the open modal window has finished moving in. */

@@ -7,7 +7,7 @@ import { feedbackOperations } from './ops-feedback.mjs';
 import { vehicleOperations } from './ops-vehicle.mjs';
 import { vehicleOwnerOperations } from './ops-vehicle-owner.mjs';
 import { OPERATIONS_PATH, SANDBOX_SETTINGS } from './settings.mjs';
-import { applyFault, readFields, textField } from './wire.mjs';
+import { applyFault, readFields, refuse, textField } from './wire.mjs';
 
 /** @typedef {import('./types.mjs').WireField} WireField */
 /** @typedef {import('./types.mjs').OperationsReply} OperationsReply */
@@ -47,8 +47,8 @@ export function registerOperations(app, state) {
     const handler = endpoint !== null && Object.hasOwn(OPERATIONS, endpoint) ? OPERATIONS[endpoint] : undefined;
     /** @type {OperationsReply} */
     const result = handler
-      ? await handler({ state, fields, get: (name) => textField(fields, name), origin: `${request.protocol}://${request.headers.host}` })
-      : { status: 201, message: `Unknown endpoint ${endpoint ?? ''}`, data: [] };
+      ? handler({ state, fields, get: (name) => textField(fields, name), origin: `${request.protocol}://${request.headers.host}` })
+      : refuse(`Unknown endpoint ${endpoint ?? ''}`);
     return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(result));
   });
 }

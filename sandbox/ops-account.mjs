@@ -1,10 +1,12 @@
 // Operations of the owner's account: login, vehicle list, registration, password reset.
 import { decryptPassword } from './aes.mjs';
 import { FIXED_OTP, SANDBOX_SETTINGS } from './settings.mjs';
+import { refuse } from './wire.mjs';
 
 /** @typedef {import('./types.mjs').OperationsReply} OperationsReply */
 /** @typedef {import('./types.mjs').Customer} Customer */
 /** @typedef {import('./operations.mjs').OpContext} OpContext */
+/** @typedef {import('./state.mjs').SandboxState} SandboxState */
 
 const UNREADABLE = 'Password could not be decrypted';
 
@@ -17,8 +19,14 @@ const customerRecord = (c) => ({
   mobile: c.mobile, email: c.email, country: c.country,
 });
 
-/** @param {string} message @returns {OperationsReply} */
-const refuse = (message) => ({ status: 201, message, data: [] });
+/**
+ * The owner's record and every vehicle of the account, as a login answers them.
+ * @param {SandboxState} state @param {Customer} customer
+ */
+export const accountData = (state, customer) => ({
+  customer: { [customer.id]: customerRecord(customer) },
+  vehicle: state.vehiclesOf(customer.id),
+});
 
 const REGISTRATION_FIELDS = ['vehicle_owner_name', 'user_name', 'mobile', 'email', 'password',
   'registered_no', 'country', 'model', 'dealer', 'vin'];
@@ -35,7 +43,7 @@ export const accountOperations = {
     return {
       status: 200,
       message: 'Login successful',
-      data: { customer: { [customer.id]: customerRecord(customer) }, vehicle: state.vehiclesOf(customer.id) },
+      data: accountData(state, customer),
     };
   },
 

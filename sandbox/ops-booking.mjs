@@ -1,4 +1,5 @@
 // Operations of the booking screens: service types, bookings by state, and the save.
+import { refuse } from './wire.mjs';
 
 /** @typedef {import('./types.mjs').OperationsReply} OperationsReply */
 /** @typedef {import('./operations.mjs').OpContext} OpContext */
@@ -47,7 +48,7 @@ export const bookingOperations = {
 
   get_service_booking_list: ({ state, get }) => {
     const rows = bookings(state).filter((b) => b.vehicle_id === get('vehicle_id') && b.status === get('status'));
-    if (!rows.length) return { status: 201, message: 'No booking found', data: [] };
+    if (!rows.length) return refuse('No booking found');
     return {
       status: 200,
       message: 'Bookings',
@@ -72,16 +73,16 @@ export const bookingOperations = {
   save_service_booking: ({ state, get }) => {
     const wanted = ['service_date', 'service_time', 'kilometeres', 'dealer_id', 'service_type', 'customer_id', 'vehicle_id'];
     const missing = wanted.filter((name) => !get(name));
-    if (missing.length) return { status: 201, message: `Missing ${missing.join(', ')}`, data: [] };
-    if (!realDay(get('service_date'))) return { status: 201, message: 'Invalid service date', data: [] };
+    if (missing.length) return refuse(`Missing ${missing.join(', ')}`);
+    if (!realDay(get('service_date'))) return refuse('Invalid service date');
     const vehicle = state.vehicles.find((v) => v.id === get('vehicle_id') && v.customer_id === get('customer_id'));
-    if (!vehicle) return { status: 201, message: 'Vehicle not found', data: [] };
-    if (!state.seed.dealers.some((d) => d.id === get('dealer_id'))) return { status: 201, message: 'Service center not found', data: [] };
-    if (!SERVICE_TYPES.some((t) => t.id === get('service_type'))) return { status: 201, message: 'Unknown service type', data: [] };
+    if (!vehicle) return refuse('Vehicle not found');
+    if (!state.seed.dealers.some((d) => d.id === get('dealer_id'))) return refuse('Service center not found');
+    if (!SERVICE_TYPES.some((t) => t.id === get('service_type'))) return refuse('Unknown service type');
     const list = bookings(state);
     const taken = list.some((b) => b.dealer_id === get('dealer_id') && b.service_date === get('service_date')
       && b.service_time === get('service_time') && b.status !== '0');
-    if (taken) return { status: 201, message: 'This time slot is already booked at this service center', data: [] };
+    if (taken) return refuse('This time slot is already booked at this service center');
     list.push({
       id: state.newId(),
       vehicle_id: String(get('vehicle_id')),

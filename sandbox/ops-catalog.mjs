@@ -1,4 +1,5 @@
 // Operations that list reference data and take VIN reports.
+import { refuse, sentFields } from './wire.mjs';
 
 /** @typedef {import('./types.mjs').OperationsReply} OperationsReply */
 /** @typedef {import('./operations.mjs').OpContext} OpContext */
@@ -30,15 +31,15 @@ export const catalogOperations = {
 
   check_if_vin_present: ({ state, get }) => state.vinHeld(get('vin'))
     ? { status: 200, message: 'VIN already registered', data: [] }
-    : { status: 201, message: 'VIN not registered', data: [] },
+    : refuse('VIN not registered'),
 
   vin_not_recognized: ({ state, fields, get }) => {
     const digits = (get('mobile') ?? '').replace(/\D/g, '').length;
-    if (digits < 7) return { status: 201, message: 'Please enter a valid mobile number (at least 7 digits)', data: [] };
+    if (digits < 7) return refuse('Please enter a valid mobile number (at least 7 digits)');
     state.reports.push({
       id: state.newId(),
       received_at: new Date().toISOString(),
-      fields: fields.filter(([name]) => name !== 'api_secret_key' && name !== 'endpoint'),
+      fields: sentFields(fields),
     });
     return { status: 200, message: 'Your details have been received', data: [] };
   },

@@ -1,5 +1,6 @@
 // Operations of the dealers screens: breakdown requests and emergency contacts.
 // The dealer list itself (`get_dealers`) is served with the reference data.
+import { refuse } from './wire.mjs';
 
 /** @typedef {import('./types.mjs').OperationsReply} OperationsReply */
 /** @typedef {import('./operations.mjs').OpContext} OpContext */
@@ -15,15 +16,15 @@ export const dealersOperations = {
   // What was sent is in the request log, fields in wire order.
   add_sos: ({ state, get }) => {
     const reason = state.seed.emergency_reasons.find((r) => r.id === get('emergency_reason_id'));
-    if (!reason) return { status: 201, message: 'Please select a valid reason', data: [] };
+    if (!reason) return refuse('Please select a valid reason');
     // The request is mailed to the dealer: without an address it cannot go.
-    if (!get('email')) return { status: 201, message: 'Dealer email not available, request not sent', data: [] };
+    if (!get('email')) return refuse('Dealer email not available, request not sent');
     return { status: 200, message: 'Breakdown request sent to dealer', data: [] };
   },
 
   get_distributor: ({ state, get }) => {
     const dealer = state.seed.dealers.find((d) => d.id === get('dealer_id'));
-    if (!dealer?.distributor_id) return { status: 201, message: 'Distributor not found', data: [] };
+    if (!dealer?.distributor_id) return refuse('Distributor not found');
     return { status: 200, message: 'Distributor', data: { distributor_id: dealer.distributor_id } };
   },
 
@@ -32,6 +33,6 @@ export const dealersOperations = {
     const contacts = distributor?.contacts ?? [];
     return contacts.length
       ? { status: 200, message: 'Emergency contacts', data: contacts.map((c) => ({ ...c })) }
-      : { status: 201, message: 'No emergency contact', data: [] };
+      : refuse('No emergency contact');
   },
 };

@@ -1,7 +1,7 @@
 // Operations of the documents screens: each vehicle's stored documents and parts queries,
 // and the files they point at, served under FILES_PATH.
 import { readFileSync } from 'node:fs';
-import { fileField } from './wire.mjs';
+import { fileField, refuse, utcStamp } from './wire.mjs';
 
 /** @typedef {import('./types.mjs').OperationsReply} OperationsReply */
 /** @typedef {import('./operations.mjs').OpContext} OpContext */
@@ -89,19 +89,19 @@ export const documentsOperations = {
   delete_document: ({ state, get }) => {
     const s = store(state);
     const index = s.documents.findIndex((d) => d.id === get('document_id'));
-    if (index < 0) return { status: 201, message: 'Document not found', data: [] };
+    if (index < 0) return refuse('Document not found');
     s.documents.splice(index, 1);
     return { status: 200, message: 'Document deleted', data: [] };
   },
 
   upload_document: ({ state, fields, get }) => {
     const vehicleId = get('vehicle_id') ?? '';
-    if (!knownVehicle(state, vehicleId)) return { status: 201, message: 'Vehicle not found', data: [] };
+    if (!knownVehicle(state, vehicleId)) return refuse('Vehicle not found');
     const documentType = get('document_type') ?? '';
     const description = get('description') ?? '';
-    if (!documentType || !description) return { status: 201, message: 'Document name and description are required', data: [] };
+    if (!documentType || !description) return refuse('Document name and description are required');
     const kept = keepFile(state, fields, 'document_file');
-    if (!kept) return { status: 201, message: 'Only pictures and PDF files can be uploaded', data: [] };
+    if (!kept) return refuse('Only pictures and PDF files can be uploaded');
     const document = { id: state.newId(), vehicle_id: vehicleId, document_type: documentType, description, ...kept };
     store(state).documents.push(document);
     return { status: 200, message: 'Document uploaded', data: [] };
@@ -109,21 +109,21 @@ export const documentsOperations = {
 
   parts_enquiry: ({ state, fields, get }) => {
     const vehicleId = get('vehicle_id') ?? '';
-    if (!knownVehicle(state, vehicleId)) return { status: 201, message: 'Vehicle not found', data: [] };
+    if (!knownVehicle(state, vehicleId)) return refuse('Vehicle not found');
     const dealerId = get('dealer_id') ?? '';
-    if (!state.seed.dealers.some((d) => d.id === dealerId)) return { status: 201, message: 'Dealer not found', data: [] };
+    if (!state.seed.dealers.some((d) => d.id === dealerId)) return refuse('Dealer not found');
     const files = ['document_file_1', 'document_file_2', 'document_file_3'].map((name) => keepFile(state, fields, name) ?? null);
-    if (!files[0]) return { status: 201, message: 'Please attach a picture of the part', data: [] };
+    if (!files[0]) return refuse('Please attach a picture of the part');
     store(state).enquiries.push({
       id: state.newId(), vehicle_id: vehicleId, dealer_id: dealerId, description: get('description') ?? '', files,
-      insert_date_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      insert_date_time: utcStamp(),
     });
     return { status: 200, message: 'Parts enquiry sent', data: [] };
   },
 
   get_parts_enquiry: ({ state, get, origin }) => {
     const list = store(state).enquiries.filter((e) => e.vehicle_id === get('vehicle_id'));
-    if (!list.length) return { status: 201, message: 'No parts enquiry found', data: [] };
+    if (!list.length) return refuse('No parts enquiry found');
     return {
       status: 200,
       message: 'Parts enquiries',

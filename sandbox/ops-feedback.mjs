@@ -1,5 +1,6 @@
 // Operations of the feedback screens: the once-only checks, the question lists and the
 // three saves. What was stored lives in the "feedback" area, which a reset clears.
+import { sentFields } from './wire.mjs';
 
 /** @typedef {import('./types.mjs').OperationsReply} OperationsReply */
 /** @typedef {import('./operations.mjs').OpContext} OpContext */
@@ -51,7 +52,7 @@ function ratings(text) {
  * @returns {OperationsReply}
  */
 function store({ state, fields }, kind) {
-  area(state).stored.push({ kind, fields: fields.filter(([name]) => name !== 'api_secret_key' && name !== 'endpoint') });
+  area(state).stored.push({ kind, fields: sentFields(fields) });
   return { status: 200, message: 'Thank you for your feedback', data: [] };
 }
 

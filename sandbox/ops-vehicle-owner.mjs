@@ -1,22 +1,11 @@
 // Operations of the owner's own vehicles and details: adding a vehicle, the profile, a sale.
+import { accountData } from './ops-account.mjs';
+import { refuse, utcStamp } from './wire.mjs';
 
 /** @typedef {import('./types.mjs').OperationsReply} OperationsReply */
-/** @typedef {import('./types.mjs').Customer} Customer */
 /** @typedef {import('./operations.mjs').OpContext} OpContext */
 
 export const EMAIL_IN_USE = 'This email address already in use. Use different email address';
-
-/** @param {string} message @returns {OperationsReply} */
-const refuse = (message) => ({ status: 201, message, data: [] });
-
-/** @param {Customer} c */
-const customerRecord = (c) => ({
-  id: c.id, user_name: c.user_name, vehicle_owner_name: c.vehicle_owner_name,
-  mobile: c.mobile, email: c.email, country: c.country,
-});
-
-/** UTC as "YYYY-MM-DD hh:mm:ss", the form the seed uses. */
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** @type {Record<string, (ctx: OpContext) => OperationsReply>} */
 export const vehicleOwnerOperations = {
@@ -35,7 +24,7 @@ export const vehicleOwnerOperations = {
     state.vehicles.push(state.enrich({
       id: state.newId(), customer_id: customer.id, vin, registered_no: /** @type {string} */ (get('registered_no')),
       model_id: model.id, country_id: model.country_id, dealer_id: dealer.id,
-      status: '0', insert_date_time: now(), is_sold: '0',
+      status: '0', insert_date_time: utcStamp(), is_sold: '0',
     }));
     return { status: 200, message: 'Vehicle added, it will be verified within 24 to 48 hours', data: [] };
   },
@@ -51,7 +40,7 @@ export const vehicleOwnerOperations = {
     return {
       status: 200,
       message: 'Profile updated',
-      data: { customer: { [customer.id]: customerRecord(customer) }, vehicle: state.vehiclesOf(customer.id) },
+      data: accountData(state, customer),
     };
   },
 

@@ -1,5 +1,6 @@
 // Operations of the vehicle screens: the model picture, the notices and the owner's manuals.
 import { createReadStream, existsSync } from 'node:fs';
+import { refuse } from './wire.mjs';
 
 /** @typedef {import('./types.mjs').OperationsReply} OperationsReply */
 /** @typedef {import('./operations.mjs').OpContext} OpContext */
@@ -15,7 +16,7 @@ const family = (name) => (name.split(' ')[1] ?? '').toLowerCase();
 export const vehicleOperations = {
   get_model_name_by_id: ({ state, get }) => {
     const model = state.seed.models.find((m) => m.id === get('model_id'));
-    if (!model) return { status: 201, message: 'Model not found', data: [] };
+    if (!model) return refuse('Model not found');
     return { status: 200, message: 'Model', data: [{ id: model.id, name: model.name, model_pic: `${MODEL_PICTURES_PATH}${family(model.name)}.png` }] };
   },
 
@@ -30,12 +31,12 @@ export const vehicleOperations = {
     if (notices.length || state.seed.notification_quiet_countries?.includes(country ?? '')) {
       return { status: 200, message: 'Notifications', data: notices };
     }
-    return { status: 201, message: 'No notification found', data: [] };
+    return refuse('No notification found');
   },
 
   get_owner_manual: ({ state, get }) => {
     const files = state.seed.manuals?.[get('model_id') ?? ''] ?? [];
-    if (!files.length) return { status: 201, message: 'No owner manual found', data: [] };
+    if (!files.length) return refuse('No owner manual found');
     return { status: 200, message: 'Owner manuals', data: files.map((filename, i) => ({ id: String(i + 1), filename })) };
   },
 };

@@ -30,7 +30,10 @@
  *
  * @typedef {{ countries: Country[], models: Model[], dealers: Dealer[], customers: Customer[],
  *   vehicles: SeedVehicle[], dms: DmsData, add_vehicle_refusals?: Record<string, string>,
- *   emergency_reasons: EmergencyReason[], distributors: Distributor[] }} Seed
+ *   emergency_reasons: EmergencyReason[], distributors: Distributor[], notifications?: Notice[],
+ *   notification_quiet_countries?: string[], manuals?: Record<string, string[]> }} Seed
+ * @typedef {{ country_id: string, model_id?: string, title: string, body: string,
+ *   insert_date_time: string, filename: string, start_date: string, end_date: string }} Notice
  * @typedef {{ id: string, name: string }} EmergencyReason
  * @typedef {{ name1: string, number1: string, name2: string, number2: string }} EmergencyContact
  * @typedef {{ id: string, contacts: EmergencyContact[] }} Distributor

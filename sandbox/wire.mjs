@@ -2,6 +2,7 @@
 /** @typedef {import('fastify').FastifyReply} FastifyReply */
 /** @typedef {import('./types.mjs').WireField} WireField */
 /** @typedef {import('./types.mjs').Fault} Fault */
+/** @typedef {import('./types.mjs').OperationsReply} OperationsReply */
 /** @typedef {import('./state.mjs').SandboxState} SandboxState */
 
 /**
@@ -51,6 +52,18 @@ export function fileField(fields, name) {
   const hit = fields.find(([n, v]) => n === name && typeof v === 'object');
   return hit ? /** @type {import('./types.mjs').FileInfo & { bytes: Buffer }} */ (hit[1]) : undefined;
 }
+
+/**
+ * What an operation was sent, without the key and the endpoint.
+ * @param {WireField[]} fields @returns {WireField[]}
+ */
+export const sentFields = (fields) => fields.filter(([name]) => name !== 'api_secret_key' && name !== 'endpoint');
+
+/** An operation's refusal: status 201 with an empty list. @param {string} message @returns {OperationsReply} */
+export const refuse = (message) => ({ status: 201, message, data: [] });
+
+/** UTC as "YYYY-MM-DD hh:mm:ss", the form the seed uses. */
+export const utcStamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** @param {number} ms */
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -16,13 +16,14 @@ import { gzipSync } from 'node:zlib';
 import { buildAnchor } from './bench-anchor.mjs';
 import { serveBuild } from './bench-serve.mjs';
 import { buildEnv, ensureChromium, ensurePackages, root } from './setup.mjs';
-import { DEMO, logIn, storeValue } from '../e2e/harness.mjs';
+import { DEMO, logIn, openInApp, openLoginPage } from '../e2e/harness.mjs';
 
 const { values: opts } = parseArgs({
   options: { dist: { type: 'string' }, runs: { type: 'string', default: '7' }, 'no-build': { type: 'boolean' } },
 });
 const RUNS = Math.max(5, Number(opts.runs) || 7);
 const scratch = path.join(os.tmpdir(), 'owner-app-bench');
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
 ensurePackages();
 const executablePath = ensureChromium();
@@ -91,7 +92,7 @@ const probe = (ready) => `(() => {
 })();`;
 
 async function coldStart(app, cpuRate) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
+  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 3 });
   await context.addInitScript({ content: probe(app.ready) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -141,7 +142,7 @@ const SCREENS = [
 ];
 
 async function heapAfterRouteChanges(counts) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const owner = apps[0];
@@ -166,10 +167,7 @@ async function heapAfterRouteChanges(counts) {
   while (changes < Math.max(...counts)) {
     const [url, tag] = SCREENS[next++ % SCREENS.length];
     // Forward as the router sees a new address, then back: two route changes.
-    await page.evaluate((u) => {
-      history.pushState(null, '', u);
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    }, url);
+    await openInApp(page, url);
     await settledOn(tag);
     await page.evaluate(() => history.back());
     await settledOn('app-terms');
@@ -193,12 +191,9 @@ const CARD_FILLED = `() => {
   return !!card && ['.sale-date', '.service-date', '.sale-dealer', '.service-dealer'].every((s) => shown(card.querySelector(s)));
 }`;
 async function storedLogin() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ ...PHONE, baseURL: apps[0].server.base });
   const page = await context.newPage();
-  await page.goto(apps[0].server.base);
-  await storeValue(page, 'firstOpen', true);
-  await page.reload();
-  await page.locator('app-login ion-input[formcontrolname="email"] input').waitFor();
+  await openLoginPage(page);
   await logIn(page, DEMO.email, DEMO.password);
   await page.waitForFunction(CARD_FILLED, null, { timeout: 30000 });
   const state = await context.storageState({ indexedDB: true });
@@ -206,7 +201,7 @@ async function storedLogin() {
   return state;
 }
 async function signedInStart(storageState, cpuRate) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, storageState });
+  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 3, storageState });
   await context.addInitScript({ content: probe(CARD_FILLED) });
   const page = await context.newPage();
   const calls = [];

@@ -4,10 +4,9 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { buildWeb, ensurePackages, ngBuild, root, run } from './setup.mjs';
+import { RELEASE_SETTINGS, buildWeb, ensurePackages, ngBuild, root, run } from './setup.mjs';
 import { missingPlugins, syncProblems } from './phone-checks.mjs';
 
-const RELEASE_VARIABLES = ['OWNER_APP_OPERATIONS_URL', 'OWNER_APP_API_KEY', 'OWNER_APP_DMS_HOST', 'OWNER_APP_PASS_PHRASE', 'OWNER_APP_MAP_KEY', 'OWNER_APP_STORE_ID'];
 const CERTIFICATES = ['certificate.cer', 'certificate1.cer'];
 const args = new Set(process.argv.slice(2));
 
@@ -39,9 +38,9 @@ ensurePackages();
 const node = node22();
 
 if (!args.has('--no-build')) {
-  if (RELEASE_VARIABLES.every((name) => process.env[name])) {
+  if (Object.values(RELEASE_SETTINGS).every((name) => process.env[name])) {
     run(process.execPath, ['scripts/release-settings.mjs']);
-    ngBuild('--configuration', 'release');
+    ngBuild('--configuration', 'production,release');
   } else {
     console.log('No release settings in the environment (OWNER_APP_*): the phone project gets the sandbox web build.');
     buildWeb();

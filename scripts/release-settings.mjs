@@ -1,17 +1,9 @@
 // Writes src/environments/environment.release.ts and the release page src/index.release.html
 // (its content policy naming the two services) from the build environment, for a release
-// build: `node scripts/release-settings.mjs && npx ng build -c release`. Every value must be
+// build: `node scripts/release-settings.mjs && npx ng build -c production,release`. Every value must be
 // given; nothing falls back to the sandbox.
 import { readFileSync, writeFileSync } from 'node:fs';
-
-const names = {
-  operationsUrl: 'OWNER_APP_OPERATIONS_URL',
-  apiKey: 'OWNER_APP_API_KEY',
-  dmsHost: 'OWNER_APP_DMS_HOST',
-  passPhrase: 'OWNER_APP_PASS_PHRASE',
-  mapKey: 'OWNER_APP_MAP_KEY',
-  storeId: 'OWNER_APP_STORE_ID',
-};
+import { RELEASE_SETTINGS as names } from './setup.mjs';
 const missing = Object.values(names).filter((n) => !process.env[n]);
 if (missing.length) {
   console.error(`Release build needs these environment variables: ${missing.join(', ')}`);

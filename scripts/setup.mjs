@@ -71,3 +71,13 @@ export function buildWeb() {
 
 /** The web build the sandbox serves; `OWNER_APP_WEB_ROOT` points the e2e tests at another build folder. */
 export const webRoot = process.env.OWNER_APP_WEB_ROOT ? path.resolve(process.env.OWNER_APP_WEB_ROOT) : path.join(root, 'dist/owner-app/browser');
+
+/** The release build's settings, by the environment variable that gives each (scripts/release-settings.mjs). */
+export const RELEASE_SETTINGS = {
+  operationsUrl: 'OWNER_APP_OPERATIONS_URL',
+  apiKey: 'OWNER_APP_API_KEY',
+  dmsHost: 'OWNER_APP_DMS_HOST',
+  passPhrase: 'OWNER_APP_PASS_PHRASE',
+  mapKey: 'OWNER_APP_MAP_KEY',
+  storeId: 'OWNER_APP_STORE_ID',
+};

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { assertAccessible, openInApp, pickerWindow, signIn, startHarness, storeValue } from '../harness.mjs';
-import { barButton, bookingPorts, chooseKilometres, fillFirstSteps, noOverlay, openWizard, wizard } from '../booking-helpers.mjs';
+import { barButton, bookingPorts, chooseInAlert, chooseKilometres, fillFirstSteps, noOverlay, openWizard, wizard } from '../booking-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -132,11 +132,7 @@ test('"/addbooking" shows its form, loads dealers on each tap of the picker, and
     await pickerWindow(page).waitFor({ state: 'detached' });
   }
   for (const [label, option] of [['Select Service Type', 'Repair'], ['Select Service Km', '100000 km and above']]) {
-    await form.locator('ion-select', { hasText: label }).click();
-    const alert = page.locator('ion-alert').last();
-    await alert.locator('button.alert-radio-button', { hasText: option }).click();
-    await alert.locator('button.alert-button', { hasText: 'OK' }).click();
-    await alert.waitFor({ state: 'detached' });
+    await chooseInAlert(page, form.locator('ion-select', { hasText: label }), option);
   }
   const submit = form.locator('ion-button[type="submit"]');
   assert.equal(await submit.evaluate((b) => b.disabled), true);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { alertOnScreen, assertAccessible, pressAlertButton, signIn, startHarness } from '../harness.mjs';
+import { alertOnScreen, assertAccessible, fieldNames, pressAlertButton, signIn, startHarness } from '../harness.mjs';
 import { handedOver, keepTabsClosed, openTile, steerLocation } from '../dealers-helpers.mjs';
 
 const T = { timeout: 60000 };
@@ -67,7 +67,7 @@ test('three skeleton cards, then the cards in server order with only the buttons
   ]);
   assert.equal(await cards(page).first().locator('.address').textContent(), '142 Tejgaon Industrial Area Dhaka 1208');
   const [request] = await h.requests('get_dealers');
-  assert.deepEqual(request.fields.map(([n]) => n), ['api_secret_key', 'endpoint', 'country_id']);
+  assert.deepEqual(fieldNames(request), ['api_secret_key', 'endpoint', 'country_id']);
   assert.equal(request.fields[2][1], '1');
   await assertAccessible(page, 'dealer locator');
   h.assertNoErrors(page);

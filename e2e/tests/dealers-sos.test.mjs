@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { alertOnScreen, assertAccessible, choose, pressAlertButton, signIn, startHarness, toastOnScreen } from '../harness.mjs';
+import { alertOnScreen, assertAccessible, choose, messageBoxTexts, pressAlertButton, signIn, startHarness, toastOnScreen } from '../harness.mjs';
 import { dragMarker, handedOver, keepTabsClosed, openTile, steerAddresses, steerLocation } from '../dealers-helpers.mjs';
 
 const T = { timeout: 60000 };
@@ -36,6 +36,16 @@ async function chooseReason(page, name) {
 
 const submit = (page) => sos(page).locator('ion-button.submit').click();
 const sent = async () => (await h.requests('add_sos')).map((r) => r.fields);
+
+/** Without a position: no map, and a filled-in request stops at the position check. */
+async function submitWithoutPosition(page) {
+  assert.equal(await sos(page).locator('.map-box').innerHTML(), '');
+  await sos(page).locator('.reason').click();
+  await chooseReason(page, 'Flat tyre');
+  await choose(page, 'Select Dealer', 'Velmora Motors Agrabad');
+  await submit(page);
+  assert.equal((await alertOnScreen(page)).message, UNABLE);
+}
 
 test('the map with the marker at the position, the address, the reason sheet once, and a request with its parts in order', T, async () => {
   const page = await openSos({ addresses: { addresses: { '27.7,85.3': 'Teku Road, Kathmandu 44600', '27.71,85.31': 'Thamel Marg, Kathmandu' } } });
@@ -130,8 +140,7 @@ test('a refused request shows the server message and keeps every entry; latitude
   assert.equal((await comment.inputValue()).length, 200);
   assert.equal(await sos(page).locator('.counter').textContent(), '200 / 200');
   await submit(page);
-  await page.waitForFunction(() => window.ownerAppPorts.messageBox.shown.length === 1);
-  assert.deepEqual(await page.evaluate(() => window.ownerAppPorts.messageBox.shown), ['Dealer email not available, request not sent']);
+  assert.deepEqual(await messageBoxTexts(page, 1), ['Dealer email not available, request not sent']);
   const [fields] = await sent();
   assert.deepEqual(Object.fromEntries(fields).latitude, '0');
   await page.locator('ion-loading', { hasText: 'sending mail' }).waitFor({ state: 'detached' });
@@ -149,12 +158,7 @@ test('permission denied for good: the alert, no map, and submit stops at the pos
     ['Location Permission', 'Permission permanently denied to use Location.Please allow to use it!', ['OK']],
   );
   await pressAlertButton(page, 'OK');
-  assert.equal(await sos(page).locator('.map-box').innerHTML(), '');
-  await sos(page).locator('.reason').click();
-  await chooseReason(page, 'Flat tyre');
-  await choose(page, 'Select Dealer', 'Velmora Motors Agrabad');
-  await submit(page);
-  assert.equal((await alertOnScreen(page)).message, UNABLE);
+  await submitWithoutPosition(page);
   assert.deepEqual(await sent(), []);
   assert.equal((await handedOver(page)).positions, 0);
   h.assertNoErrors(page);
@@ -176,11 +180,6 @@ test('a position that never answers: the overlay goes within its limit, no map, 
   const started = Date.now();
   await page.locator('ion-loading', { hasText: 'Getting Location...' }).waitFor({ state: 'detached', timeout: 25000 });
   assert.ok(Date.now() - started < 20000, 'the overlay closes at the position limit');
-  assert.equal(await sos(page).locator('.map-box').innerHTML(), '');
-  await sos(page).locator('.reason').click();
-  await chooseReason(page, 'Flat tyre');
-  await choose(page, 'Select Dealer', 'Velmora Motors Agrabad');
-  await submit(page);
-  assert.equal((await alertOnScreen(page)).message, UNABLE);
+  await submitWithoutPosition(page);
   h.assertNoErrors(page);
 });

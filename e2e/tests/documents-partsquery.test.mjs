@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, countOf, openInApp, startHarness, toastOnScreen } from '../harness.mjs';
-import { OTHER, PART, PICTURE, fieldNames, named, noOverlay, openSignedIn, requestsOf } from '../documents-helpers.mjs';
+import { assertAccessible, countOf, messageBoxTexts, openInApp, pickerWindow, startHarness, toastOnScreen } from '../harness.mjs';
+import { OTHER, PART, PICTURE, fieldNames, named, noOverlay, noToast, openSignedIn, requestsOf } from '../documents-helpers.mjs';
 
 const T = { timeout: 90000 };
 const Q = 'app-partsquery';
@@ -20,7 +20,7 @@ async function queryPage(account) {
 
 async function chooseDealer(page, name) {
   await page.locator(`${Q} app-record-picker button.picker-field`).click();
-  const modal = page.locator('ion-modal.show-modal');
+  const modal = pickerWindow(page);
   await modal.locator('ion-item', { hasText: name }).click();
   await modal.waitFor({ state: 'detached' });
 }
@@ -29,7 +29,6 @@ const thumbs = (page) => page.locator(`${Q} .thumb img`);
 const remark = (page) => page.locator(`${Q} ion-textarea textarea`);
 const counter = (page) => page.locator(`${Q} p.counter`).textContent();
 const submitButton = (page) => page.locator(`${Q} ion-button.submit`);
-const noToast = (page) => page.waitForFunction(() => !document.querySelector('ion-toast'));
 
 /** Adds one picture from the photo library through the source sheet. */
 async function addPicture(page, file) {
@@ -102,8 +101,7 @@ test('the checks refuse in order; the remark stops at 400; a refusal keeps the f
   await addPicture(page, PICTURE);
   await h.fault({ target: 'parts_enquiry', reply: { status: 201, message: 'Dealer not reachable' }, times: 1 });
   await submit(page);
-  await page.waitForFunction(() => window.ownerAppPorts.messageBox.shown.length === 1);
-  assert.deepEqual(await page.evaluate(() => window.ownerAppPorts.messageBox.shown), ['Dealer not reachable']);
+  assert.deepEqual(await messageBoxTexts(page, 1), ['Dealer not reachable']);
   await noOverlay(page);
   assert.equal(await thumbs(page).count(), 1);
   assert.equal(await remark(page).inputValue(), '   ');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, startHarness, toastOnScreen } from '../harness.mjs';
-import { PDF, PICTURE, documentList, fieldNames, named, noOverlay, requestsOf, rowNames } from '../documents-helpers.mjs';
+import { assertAccessible, messageBoxTexts, startHarness, toastOnScreen } from '../harness.mjs';
+import { PDF, PICTURE, documentList, fieldNames, named, noOverlay, noToast, requestsOf, rowNames } from '../documents-helpers.mjs';
 
 const T = { timeout: 60000 };
 const UPLOAD = 'app-document-camera';
@@ -33,7 +33,7 @@ async function fill(page, name, description) {
 }
 /** Presses Submit once no toast covers it. */
 async function submit(page) {
-  await page.waitForFunction(() => !document.querySelector('ion-toast'));
+  await noToast(page);
   await page.locator(`${UPLOAD} ion-button.submit`).click();
 }
 const sentFile = (request) => request.fields.find(([n]) => n === 'document_file')[1];
@@ -85,8 +85,7 @@ test('the checks refuse in order and keep everything; blanks pass; a refusal sho
   await input(page, 'description').fill(' ');
   await h.fault({ target: 'upload_document', reply: { status: 201, message: 'Upload refused' }, times: 1 });
   await submit(page);
-  await page.waitForFunction(() => window.ownerAppPorts.messageBox.shown.length === 1);
-  assert.deepEqual(await page.evaluate(() => window.ownerAppPorts.messageBox.shown), ['Upload refused']);
+  assert.deepEqual(await messageBoxTexts(page, 1), ['Upload refused']);
   assert.equal(await page.locator(`${UPLOAD} .preview .picture`).count(), 1);
   assert.equal(await input(page, 'name').inputValue(), 'Licence');
   await noOverlay(page);

@@ -107,10 +107,7 @@ test('"yes" confirms and opens the topic page; Cancel stays; "Service Booking" o
   await press(page, bots(page).first(), 'Service Booking');
   await chip(bots(page).last(), 'yes').click();
   const modal = page.locator('ion-modal.my-Option-modal-css');
-  await modal.waitFor().catch(async (e) => {
-    await page.screenshot({ path: '/tmp/fbk/chat-modal.png' });
-    throw e;
-  });
+  await modal.waitFor();
   assert.equal(await page.locator('ion-alert').count(), 0);
   await page.locator('ion-modal.my-Option-modal-css ion-backdrop').click({ position: { x: 5, y: 5 } });
   await modal.waitFor({ state: 'detached' });

@@ -1,20 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, signIn, startHarness } from '../harness.mjs';
+import { assertAccessible, noOverlay, signIn, startHarness } from '../harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
 after(() => h?.close());
 beforeEach(() => h.reset());
 
-const noBusyOverlay = (page) => page.waitForFunction(() => !document.querySelector('ion-loading'));
 const viewsHidden = (page) => page.locator('ion-app > ion-split-pane > ion-router-outlet').getAttribute('aria-hidden');
 
 test('after signing in and the busy overlays closing, the screens are reachable by role', async () => {
   const page = await h.newPage();
   await signIn(page);
   await page.locator('app-home .sale-dealer').waitFor();
-  await noBusyOverlay(page);
+  await noOverlay(page);
   assert.equal(await viewsHidden(page), null);
   const tile = page.getByRole('button', { name: 'Parts Query' });
   await tile.waitFor();
@@ -27,7 +26,7 @@ test('after signing in and the busy overlays closing, the screens are reachable 
 test('busy overlays that close at overlapping times leave the screens reachable', async () => {
   const page = await h.newPage();
   await signIn(page);
-  await noBusyOverlay(page);
+  await noOverlay(page);
   // Each close starts while the other overlay is still on screen.
   const hiddenWhileOpen = await page.evaluate(async () => {
     const open = async (message) => {
@@ -47,7 +46,7 @@ test('busy overlays that close at overlapping times leave the screens reachable'
     return hidden;
   });
   assert.equal(hiddenWhileOpen, 'true', 'hidden while the overlays are up');
-  await noBusyOverlay(page);
+  await noOverlay(page);
   await page.waitForFunction(() => !document.querySelector('ion-router-outlet').hasAttribute('aria-hidden'), null, { timeout: 2000 });
   await page.getByRole('button', { name: 'My Documents' }).waitFor();
   h.assertNoErrors(page);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, choose, openInApp, pressAlertButton, signIn, startHarness } from '../harness.mjs';
+import { assertAccessible, choose, fieldNames, openInApp, pressAlertButton, signIn, startHarness, typeInto } from '../harness.mjs';
 import { noOverlay, toastShown, alertTexts, messageBoxTexts } from '../vehicle-owner-helpers.mjs';
 
 let h;
@@ -11,7 +11,6 @@ beforeEach(() => h.reset());
 const vinField = (page) => page.locator('app-add-vehicle ion-input.vin input');
 const regField = (page) => page.locator('app-add-vehicle ion-input.registered-no input');
 const button = (page, name) => page.locator('app-add-vehicle ion-button').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
-const names = (request) => request.fields.map(([name]) => name);
 
 /** Signed in as the demo owner (Bangladesh), on the add-vehicle page. */
 async function addVehiclePage() {
@@ -30,9 +29,7 @@ async function pick(page, pickerName, recordName, search) {
 }
 
 async function submitVin(page, vin) {
-  await vinField(page).click();
-  await vinField(page).fill('');
-  await vinField(page).pressSequentially(vin);
+  await typeInto(vinField(page), vin);
   await button(page, 'Submit').click();
 }
 
@@ -94,7 +91,7 @@ test('a vehicle is added with its fields in order and the dashboard shows; a ref
   await page.waitForURL('**/tabs/home');
 
   const added = (await h.requests('add_vehicle')).at(-1);
-  assert.deepEqual(names(added), ['api_secret_key', 'endpoint', 'vin', 'registered_no', 'dealer', 'model', 'customer_id']);
+  assert.deepEqual(fieldNames(added), ['api_secret_key', 'endpoint', 'vin', 'registered_no', 'dealer', 'model', 'customer_id']);
   assert.deepEqual(added.fields.slice(2), [['vin', 'VLM1NEW0000000001'], ['registered_no', 'BA-12-3457'], ['dealer', '12'], ['model', '2'], ['customer_id', '101']]);
   h.assertNoErrors(page);
 });
@@ -117,7 +114,7 @@ test("an unknown VIN's report goes out with endpoint last; its refusal shows the
   await toastShown(page, 'Your details will be sent to Admin, you will hear from them soon');
   await page.waitForURL('**/tabs/home');
   const report = (await h.requests('vin_not_recognized')).at(-1);
-  assert.deepEqual(names(report), ['api_secret_key', 'full_name', 'mobile', 'email', 'country_id', 'vin', 'registered_no', 'dealer_id', 'endpoint']);
+  assert.deepEqual(fieldNames(report), ['api_secret_key', 'full_name', 'mobile', 'email', 'country_id', 'vin', 'registered_no', 'dealer_id', 'endpoint']);
   assert.deepEqual(report.fields.slice(5, 8), [['vin', 'VLM1ZZZZ000000009'], ['registered_no', 'DHK-1'], ['dealer_id', '11']]);
   h.assertNoErrors(page);
 });

@@ -22,7 +22,7 @@ import { MENU_ID, MenuEntry } from './shell/side-menu';
 import { AuthService } from './service/auth.service';
 import { LocalStoreService } from './service/local-store.service';
 import { NoticesService } from './service/notices.service';
-import { CustomerRecord, firstEntry } from './service/records';
+import { CustomerRecord, signedInCustomer } from './service/records';
 import { TranslateConfigService } from './shell/translate-config.service';
 import { announcedVersion, versionDiffers } from './shell/version-check';
 import { titleCase } from './shared/formats';
@@ -116,7 +116,7 @@ export class AppComponent {
 
   async ionDidOpen(): Promise<void> {
     const user = await this.auth.getUserData().catch(() => null);
-    const customer = firstEntry<CustomerRecord>(user?.data?.customer);
+    const customer = signedInCustomer(user);
     if (customer) this.personalData = customer;
   }
 

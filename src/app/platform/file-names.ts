@@ -16,7 +16,7 @@ export function addressParts(address: string): { readonly folder: string; readon
 }
 
 /** A short extension after the last "." of a name, with its dot; empty when there is none. */
-export function extensionOf(name: string): string {
+function extensionOf(name: string): string {
   const match = /\.([A-Za-z0-9]{1,10})$/.exec(name);
   return match ? `.${match[1]}` : '';
 }

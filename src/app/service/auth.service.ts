@@ -15,7 +15,7 @@ import { LocalStoreService } from './local-store.service';
 import { NoticesService } from './notices.service';
 import { passwordCipher } from './password-cipher';
 import { plainText } from './replies';
-import { CustomerRecord, LoginReply, OperationsReply, VehicleRecord, byInsertTime, firstEntry, parseJson } from './records';
+import { LoginReply, OperationsReply, VehicleRecord, byInsertTime, parseJson, signedInCustomer } from './records';
 
 /** The named fields of one operation, in the order they go on the wire. */
 export type OperationFields = Readonly<Record<string, string | number>>;
@@ -174,7 +174,7 @@ export class AuthService {
         await this.presentAlertConfirm(this.translate.instant('LOGIN.AA'));
         return;
       }
-      const customer = firstEntry<CustomerRecord>(reply.data?.customer);
+      const customer = signedInCustomer(reply);
       if (!customer) throw new Error('no customer');
       this.userDataBy = login;
       await this.store.set('UserData', reply);
@@ -227,7 +227,7 @@ export class AuthService {
   }
 
   private async unsubscribeTopics(user: LoginReply | null): Promise<void> {
-    const customer = firstEntry<CustomerRecord>(user?.data?.customer);
+    const customer = signedInCustomer(user);
     if (!customer) return;
     const listed = await this.vehicleList(customer.id);
     if (!listed) return;

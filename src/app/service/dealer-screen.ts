@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthService } from './auth.service';
-import { DealerDirectory, signedInCustomer } from './dealers';
+import { DealerDirectory } from './dealers';
 import { NoticesService } from './notices.service';
-import { CustomerRecord, DealerRecord, VehicleRecord } from './records';
+import { CustomerRecord, DealerRecord, VehicleRecord, signedInCustomer } from './records';
 import { isOk, listOf, plainText } from './replies';
 
 /** What a dealer screen takes in as it is read; the customer's hand-over may start the dealer load. */

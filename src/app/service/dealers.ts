@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BackendService } from './backend.service';
-import { CustomerRecord, DealerRecord, Id, LoginReply, OperationsReply, firstEntry } from './records';
+import { DealerRecord, Id, OperationsReply } from './records';
 
 /** The reply to `get_dealers`, or undefined after a failed or unsent request. */
 export type DealersReply = OperationsReply<readonly DealerRecord[]>;
@@ -16,9 +16,4 @@ export class DealerDirectory {
   list(countryId: Id | undefined | null): Promise<DealersReply | undefined> {
     return this.backend.call({ endpoint: 'get_dealers', country_id: countryId });
   }
-}
-
-/** The signed-in customer of a stored login: the entry under the first key of `data.customer`. */
-export function signedInCustomer(user: LoginReply | null | undefined): CustomerRecord | undefined {
-  return firstEntry<CustomerRecord>(user?.data?.customer);
 }

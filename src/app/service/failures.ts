@@ -8,7 +8,7 @@ export function logFailure(context: string, error: unknown): void {
   console.warn(`${context}: ${describeFailure(error)}`);
 }
 
-export function describeFailure(error: unknown): string {
+function describeFailure(error: unknown): string {
   if (error instanceof RawFailure) return `HTTP ${error.status || '-'} ${error.error}`;
   return error instanceof Error ? error.name : 'failed';
 }

@@ -191,6 +191,11 @@ export function firstEntry<T>(collection: readonly T[] | Readonly<Record<string,
   return Array.isArray(collection) ? collection[0] : Object.values(collection as Record<string, T>)[0];
 }
 
+/** The signed-in customer of a stored login: the entry under the first key of `data.customer`. */
+export function signedInCustomer(user: LoginReply | null | undefined): CustomerRecord | undefined {
+  return firstEntry<CustomerRecord>(user?.data?.customer);
+}
+
 /** The rows of a dealer-management reply: the list itself, or its `Table`. */
 export function dmsRows<Row>(reply: DmsReply<Row> | undefined): readonly Row[] {
   const data = reply?.ResponseData;

@@ -1,7 +1,7 @@
 // Judging replies: the one reader of a call's outcome and the checks every screen shares.
 import { RawFailure, RawReply } from '../platform/http/http.port';
 import { logFailure } from './failures';
-import { DmsReply, OperationsReply, dmsRows, parseJson } from './records';
+import { DmsReply, OperationsReply, parseJson } from './records';
 
 /**
  * The reply of an operation parsed as JSON, or undefined after a failed call or a body
@@ -14,12 +14,6 @@ export function readReply<T = unknown>(pending: Promise<RawReply>, operation: st
 /** A dealer-management reply parsed as JSON, or undefined as for `readReply`. */
 export function readDms<Row>(pending: Promise<RawReply>, lookup: string): Promise<DmsReply<Row> | undefined> {
   return readJson<DmsReply<Row>>(pending, lookup);
-}
-
-/** The rows of a dealer-management lookup, or undefined after a failed call or an unreadable body. */
-export async function readRows<Row>(pending: Promise<RawReply>, lookup: string): Promise<readonly Row[] | undefined> {
-  const reply = await readDms<Row>(pending, lookup);
-  return reply && dmsRows(reply);
 }
 
 async function readJson<T extends object>(pending: Promise<RawReply>, label: string): Promise<T | undefined> {

@@ -40,14 +40,9 @@ export const reportForm = () =>
   });
 
 /** Keeps two controls on one value (the vehicle step and the report form share theirs). */
-export function mirror<T>(a: FormControl<T>, b: FormControl<T>, keep: (value: T) => void, destroyRef: DestroyRef): void {
+export function mirror<T>(a: FormControl<T>, b: FormControl<T>, destroyRef: DestroyRef): void {
   const follow = (from: FormControl<T>, to: FormControl<T>) =>
-    from.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((value) => {
-      keep(value);
-      to.setValue(value, { emitEvent: false });
-    });
+    from.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((value) => to.setValue(value, { emitEvent: false }));
   follow(a, b);
   follow(b, a);
 }
-
-

@@ -1,5 +1,4 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../service/auth.service';
@@ -43,11 +42,19 @@ export class SignupPage {
   readonly signupForm = personalForm();
   readonly VinForm = reportForm();
 
-  // One value each, shared by the vehicle step and the report form.
-  RegNO = '';
-  country: CountryRecord | null = null;
-  model: ModelRecord | null = null;
-  dealer: DealerRecord | null = null;
+  // One value each, held by the vehicle step's controls; the report form's controls mirror them.
+  get RegNO(): string {
+    return this.VehicleForm.controls.registered_no.value;
+  }
+  get country(): CountryRecord | null {
+    return this.VehicleForm.controls.country.value;
+  }
+  get model(): ModelRecord | null {
+    return this.VehicleForm.controls.model.value;
+  }
+  get dealer(): DealerRecord | null {
+    return this.VehicleForm.controls.dealer.value;
+  }
   /** What "Next" kept for the registration. */
   private vehicle?: { registered_no: string; country: Id; model: Id; dealer: Id };
 
@@ -66,10 +73,9 @@ export class SignupPage {
   constructor() {
     const v = this.VehicleForm.controls;
     const r = this.VinForm.controls;
-    mirror(v.registered_no, r.registered_no, (value) => (this.RegNO = value), this.destroyRef);
-    mirror(v.country, r.country, (value) => (this.country = value), this.destroyRef);
-    mirror(v.dealer, r.dealer, (value) => (this.dealer = value), this.destroyRef);
-    v.model.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => (this.model = value));
+    mirror(v.registered_no, r.registered_no, this.destroyRef);
+    mirror(v.country, r.country, this.destroyRef);
+    mirror(v.dealer, r.dealer, this.destroyRef);
   }
 
   get VIN(): string {

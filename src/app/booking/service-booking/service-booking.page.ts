@@ -5,12 +5,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { PHONE_CALL_PORT, dialable } from '../../platform/phone-call/phone-call.port';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
-import { DealerDirectory, signedInCustomer } from '../../service/dealers';
+import { DealerDirectory, DealersReply } from '../../service/dealers';
 import { readyToSend } from '../../service/form';
 import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
 import { PageOverlay } from '../../service/page-overlay';
-import { CustomerRecord, DealerRecord, ServiceTypeRecord, VehicleRecord } from '../../service/records';
+import { CustomerRecord, DealerRecord, ServiceTypeRecord, VehicleRecord, signedInCustomer } from '../../service/records';
 import { isOk, listOf, listOrNothing } from '../../service/replies';
 import { CLOCK } from '../../shared/clock';
 import { LAST_BOOKABLE_DAY, firstBookableDay } from '../../shared/date-picker';
@@ -110,10 +110,7 @@ export class ServiceBookingPage implements OnInit {
   }
 
   async getDealers(): Promise<void> {
-    const reply = await this.backend.busy(() => this.dealers.list(this.personalData?.country));
-    if (!reply) return;
-    if (isOk(reply)) this.centres = listOf(reply);
-    else await this.notices.messageBox(reply.message ?? '');
+    await this.keepCentres(await this.backend.busy(() => this.dealers.list(this.personalData?.country)));
   }
 
   private async loadServiceTypes(): Promise<void> {
@@ -134,7 +131,11 @@ export class ServiceBookingPage implements OnInit {
   async setFilteredItems(): Promise<void> {
     if (this.searchTerm) return;
     // An emptied search asks for the list again; what is shown follows the text typed meanwhile.
-    const reply = await this.dealers.list(this.personalData?.country);
+    await this.keepCentres(await this.dealers.list(this.personalData?.country));
+  }
+
+  /** Status 200 replaces the centre list; a refusal shows its message; a failed request changes nothing. */
+  private async keepCentres(reply: DealersReply | undefined): Promise<void> {
     if (!reply) return;
     if (isOk(reply)) this.centres = listOf(reply);
     else await this.notices.messageBox(reply.message ?? '');

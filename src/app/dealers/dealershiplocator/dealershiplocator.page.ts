@@ -6,9 +6,9 @@ import { PHONE_CALL_PORT } from '../../platform/phone-call/phone-call.port';
 import { POSITION_PORT, Position } from '../../platform/position/position.port';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
-import { DealerDirectory, signedInCustomer } from '../../service/dealers';
+import { DealerDirectory } from '../../service/dealers';
 import { logFailure } from '../../service/failures';
-import { CustomerRecord } from '../../service/records';
+import { CustomerRecord, signedInCustomer } from '../../service/records';
 import { LocationAccess, LocationTexts } from '../location-access';
 import { DealerActions, LocatedDealer, addressLine, dealerActions, nearestFirst, searchDealers } from './dealershiplocator-rules';
 

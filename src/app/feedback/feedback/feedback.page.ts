@@ -1,8 +1,7 @@
 import { Component, OnInit, inject, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../service/auth.service';
-import { signedInCustomer } from '../../service/dealers';
-import { CustomerRecord, DealerRecord, VehicleRecord } from '../../service/records';
+import { CustomerRecord, DealerRecord, VehicleRecord, signedInCustomer } from '../../service/records';
 import { parseDayText } from '../../shared/date-picker';
 import { Day, isoDay, parseIsoDay } from '../../shared/formats';
 import { RecordPickerComponent } from '../../shared/picker';

@@ -91,8 +91,6 @@ export const TOPICS: readonly ChatTopic[] = [
   ),
 ];
 
-export const SERVICE_BOOKING = 'Service Booking';
-
 /** Markup's special characters written as entities, so an outside text shows as it is. */
 export function escapeMarkup(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');

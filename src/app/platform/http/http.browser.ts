@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { HttpPort, HttpRequestSpec, RawFailure, RawReply, RequestBody, TrustMode } from './http.port';
+import { HttpPort, HttpRequestSpec, RawFailure, RawReply, RequestBody, TrustMode, appendParts } from './http.port';
 
 export interface SentRequest {
   readonly method: string;
@@ -49,9 +49,6 @@ function toBody(body: RequestBody | undefined): Pick<RequestInit, 'body' | 'head
   // An object body goes out as application/json, members in their order.
   if (body.format === 'json') return { body: JSON.stringify(body.value), headers: { 'content-type': 'application/json' } };
   const form = new FormData();
-  for (const part of body.parts) {
-    if ('file' in part) form.append(part.name, part.file, part.fileName);
-    else form.append(part.name, part.value);
-  }
+  appendParts(form, body.parts);
   return { body: form };
 }

@@ -1,4 +1,4 @@
-import { HttpPort, HttpRequestSpec, RawFailure, RawReply, TrustMode } from './http.port';
+import { HttpPort, HttpRequestSpec, RawFailure, RawReply, TrustMode, appendParts } from './http.port';
 
 /** The part of cordova-plugin-advanced-http that the app uses. */
 interface AdvancedHttp {
@@ -43,10 +43,7 @@ export class DeviceHttp implements HttpPort {
     let data: unknown;
     if (body?.format === 'multipart') {
       const form = new http.ponyfills.FormData();
-      for (const part of body.parts) {
-        if ('file' in part) form.append(part.name, part.file, part.fileName);
-        else form.append(part.name, part.value);
-      }
+      appendParts(form, body.parts);
       data = form;
     } else if (body) {
       data = body.value;

@@ -45,3 +45,11 @@ export interface HttpPort {
 }
 
 export const HTTP_PORT = new InjectionToken<HttpPort>('HttpPort');
+
+/** Puts the parts into a form-data object in their order: the browser's own or the HTTP plugin's. */
+export function appendParts(form: { append(name: string, value: string | Blob, fileName?: string): void }, parts: readonly FormPart[]): void {
+  for (const part of parts) {
+    if ('file' in part) form.append(part.name, part.file, part.fileName);
+    else form.append(part.name, part.value);
+  }
+}

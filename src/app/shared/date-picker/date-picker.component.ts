@@ -49,9 +49,11 @@ export class DatePickerComponent {
   readonly weeks = computed(() => monthWeeks(this.shown()));
   readonly years = computed(() => yearsOffered(this.first(), this.last()));
   readonly fieldLabel = computed(() => (this.value() ? `${this.label()}: ${this.value()}` : this.label()));
+  /** The day the field's text names, read once per text rather than once per calendar cell. */
+  private readonly chosen = computed(() => parseDayText(this.value()));
 
   open(): void {
-    const day = parseDayText(this.value()) ?? this.start();
+    const day = this.chosen() ?? this.start();
     this.shown.set({ year: day.year, month: day.month });
     this.isOpen.set(true);
   }
@@ -97,7 +99,7 @@ export class DatePickerComponent {
   }
 
   isChosen(day: Day): boolean {
-    const chosen = parseDayText(this.value());
+    const chosen = this.chosen();
     return !!chosen && compareDays(chosen, day) === 0;
   }
 

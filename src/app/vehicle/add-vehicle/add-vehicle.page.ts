@@ -3,9 +3,10 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../service/auth.service';
 import { BackendService, CallFields } from '../../service/backend.service';
+import { DealerDirectory } from '../../service/dealers';
 import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
-import { CustomerRecord, DealerRecord, ModelRecord, NvrRecord, firstEntry } from '../../service/records';
+import { CustomerRecord, DealerRecord, ModelRecord, NvrRecord, signedInCustomer } from '../../service/records';
 import { isOk, listOrNothing, plainText, readDms } from '../../service/replies';
 import { RecordPickerComponent } from '../../shared/picker';
 import { convertCase } from '../../shared/text-case';
@@ -27,6 +28,7 @@ const record = <T>() => new FormControl<T | null>(null, Validators.required);
 export class AddVehiclePage {
   private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
+  private readonly directory = inject(DealerDirectory);
   private readonly notices = inject(NoticesService);
   private readonly nav = inject(NavController);
 
@@ -54,7 +56,7 @@ export class AddVehiclePage {
   constructor() {
     void this.auth.getUserData().then(
       (user) => {
-        this.personalData = firstEntry<CustomerRecord>(user?.data?.customer);
+        this.personalData = signedInCustomer(user);
         if (!this.personalData) return;
         void this.getDealers();
         void this.getModels();
@@ -100,9 +102,7 @@ export class AddVehiclePage {
   }
 
   async getDealers(): Promise<void> {
-    const list = listOrNothing(
-      await this.backend.busy(() => this.backend.call({ endpoint: 'get_dealers', country_id: this.personalData?.country })),
-    );
+    const list = listOrNothing(await this.backend.busy(() => this.directory.list(this.personalData?.country)));
     if (list) this.dealers.set(list);
   }
 

@@ -7,7 +7,7 @@ import { logFailure } from '../../service/failures';
 import { readyToSend } from '../../service/form';
 import { LocalStoreService } from '../../service/local-store.service';
 import { NoticesService } from '../../service/notices.service';
-import { CountryRecord, CustomerRecord, OperationsReply, VehicleRecord, firstEntry } from '../../service/records';
+import { CountryRecord, CustomerRecord, OperationsReply, VehicleRecord, signedInCustomer } from '../../service/records';
 import { listOf } from '../../service/replies';
 import { profileEmailValid } from '../../service/account-rules';
 import { PROFILE_TOASTS, SAVE_FAILED, SaveOutcome, judgeSave } from './profile-rules';
@@ -105,7 +105,7 @@ export class ProfilePage {
 
   private async loadCustomer(): Promise<void> {
     const user = await this.auth.getUserData().catch(() => null);
-    const customer = firstEntry<CustomerRecord>(user?.data?.customer);
+    const customer = signedInCustomer(user);
     if (!customer) return;
     this.personalData.set(customer);
     this.customer_id = customer.id;

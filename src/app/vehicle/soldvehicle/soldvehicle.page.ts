@@ -5,7 +5,7 @@ import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
-import { CustomerRecord, VehicleRecord, byInsertTime, firstEntry } from '../../service/records';
+import { CustomerRecord, VehicleRecord, byInsertTime, signedInCustomer } from '../../service/records';
 import { isOk, listOrNothing } from '../../service/replies';
 import { ModalPages } from '../../shared/modal-pages';
 import type { SoldConfirmation } from '../optionsmodel/optionsmodel.page';
@@ -77,7 +77,7 @@ export class SoldvehiclePage {
 
   private async loadVehicles(): Promise<void> {
     const user = await this.auth.getUserData().catch(() => null);
-    this.personalData = firstEntry<CustomerRecord>(user?.data?.customer);
+    this.personalData = signedInCustomer(user);
     const reply = await this.backend.call({
       endpoint: 'get_vehicles_by_customer_id',
       customer_id: this.personalData?.id,

@@ -1,14 +1,14 @@
 import { NotificationRecord, OperationsReply } from '../../service/records';
-import { listOrNothing } from '../../service/replies';
+import { noticeOutcome } from '../notificationhistory/notificationhistory-rules';
 
 /**
- * The notification mark after a count check: undefined keeps it as it is. Only the number
- * 201 is the empty case; a stored count that is absent or 0 is no count.
+ * The notification mark after a count check: undefined keeps it as it is. The reply is read
+ * as the notification list reads it; a stored count that is absent or 0 is no count.
  */
 export function markAfterCount(reply: OperationsReply<readonly NotificationRecord[]> | undefined, storedCount: unknown): boolean | undefined {
-  const notices = listOrNothing(reply);
-  if (!reply || reply.status === 201 || !notices) return undefined;
+  const outcome = noticeOutcome(reply);
+  if (!outcome || outcome.empty) return undefined;
   const count = typeof storedCount === 'number' ? storedCount : Number(storedCount ?? 0);
   if (!Number.isFinite(count) || count === 0) return undefined;
-  return notices.length > count;
+  return outcome.notices.length > count;
 }

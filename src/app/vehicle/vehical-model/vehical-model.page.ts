@@ -6,7 +6,7 @@ import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { LocalStoreService } from '../../service/local-store.service';
 import { NoticesService } from '../../service/notices.service';
-import { CustomerRecord, Id, VehicleRecord, byInsertTime, firstEntry } from '../../service/records';
+import { CustomerRecord, Id, VehicleRecord, byInsertTime, signedInCustomer } from '../../service/records';
 import { isOk, listOf, plainText } from '../../service/replies';
 import { RETURNED_FROM_EDIT, VEHICLE_UPDATED } from '../../service/vehicle-events';
 
@@ -36,7 +36,7 @@ export class VehicalModelPage {
   ionViewWillEnter(): void {
     this.auth.getUserData().then(
       (user) => {
-        this.personalData = firstEntry<CustomerRecord>(user?.data?.customer);
+        this.personalData = signedInCustomer(user);
         // Without a stored login nothing is asked and the spinner keeps turning.
         if (this.personalData) void this.getVehicles(this.personalData.id);
       },
