@@ -50,6 +50,7 @@ export class AppComponent {
 
   /** The side menu exists only once a signed-in state has been routed. */
   ShowMenu = false;
+  private signedInRouted = false;
   personalData?: CustomerRecord;
   get userName(): string {
     return titleCase(this.personalData?.user_name ?? '');
@@ -76,6 +77,7 @@ export class AppComponent {
       // first screen is the right one at once (no login page before the dashboard).
       let restored = false;
       this.auth.authenticationState.subscribe((signedIn) => {
+        if (!signedIn && this.signedInRouted) this.signedOut();
         if (restored) this.route(signedIn);
       });
       void this.auth.restored.then(() => {
@@ -132,9 +134,17 @@ export class AppComponent {
   Signout(): void {
     void this.menu.close(MENU_ID);
     void this.menu.enable(false, MENU_ID);
-    // The next owner to open the menu must not see this one's details.
-    this.personalData = undefined;
     void this.auth.logout();
+  }
+
+  /**
+   * However the sign-out came (the menu, the sale of the last vehicle), the menu goes off and
+   * forgets this owner, and the next sign-in's screens start anew: see `route`.
+   */
+  private signedOut(): void {
+    this.signedInRouted = false;
+    void this.menu.enable(false, MENU_ID);
+    this.personalData = undefined;
   }
 
   // ---- start-up ----
@@ -154,9 +164,15 @@ export class AppComponent {
     firstOpen.then(
       (opened) => {
         if (!opened) {
-          void this.nav.navigateForward(['terms', JSON.stringify({ WithButton: true })]);
+          const terms = ['terms', JSON.stringify({ WithButton: true })];
+          // Once a sign-in has been routed, the terms come only after a sign-out: they replace
+          // the whole stack, so no page of that sign-in stays alive and the next one builds
+          // its tab shell anew.
+          if (this.ShowMenu) void this.nav.navigateRoot(terms);
+          else void this.nav.navigateForward(terms);
         } else if (signedIn) {
           this.ShowMenu = true;
+          this.signedInRouted = true;
           void this.nav.navigateRoot('tabs/home');
           this.push.subscribe('all').catch(() => undefined);
         } else {

@@ -33,6 +33,16 @@ describe('AuthService', () => {
     await settle();
   });
 
+  /** A new start of the app over a store that holds these keys. */
+  async function restartWith(stored: Record<string, unknown>): Promise<void> {
+    TestBed.resetTestingModule();
+    kit = testKit();
+    for (const [key, value] of Object.entries(stored)) kit.storage.data.set(key, value);
+    TestBed.configureTestingModule({ providers: kit.providers });
+    auth = TestBed.inject(AuthService);
+    await settle();
+  }
+
   describe('on the wire', () => {
     it('puts the API key first, then the caller fields in order', async () => {
       kit.http.reply('get_countries', { status: 200, data: [] });
@@ -227,10 +237,10 @@ describe('AuthService', () => {
 
   describe('restoring and ending the sign-in', () => {
     it('signs in at start only when both the login and its vehicle are stored', async () => {
-      kit.storage.data.set('UserData', loginReply([]));
+      await restartWith({ UserData: loginReply([]) });
       await auth.checkToken();
       expect(auth.isAuthenticated()).toBe(false);
-      kit.storage.data.set('VehicleData', vehicle(1, 1, 1, ''));
+      await restartWith({ UserData: loginReply([]), VehicleData: vehicle(1, 1, 1, '') });
       await auth.checkToken();
       expect(auth.isAuthenticated()).toBe(true);
       expect(kit.http.seen).toEqual([]);
@@ -249,7 +259,7 @@ describe('AuthService', () => {
     });
 
     it('unsubscribes the country topic that login chose, whatever the list order', async () => {
-      kit.storage.data.set('UserData', loginReply([]));
+      await restartWith({ UserData: loginReply([]) });
       kit.http.reply('get_vehicles_by_customer_id', {
         status: 200,
         data: [vehicle(1, 7, 3, '2024-03-05 09:00:00'), vehicle(2, 9, 4, '2023-12-20 10:00:00')],

@@ -1,3 +1,4 @@
+import { holdSession } from '../testing/owner';
 import { TestBed } from '@angular/core/testing';
 import { TestKit, settle, testKit, useFakeClock } from '../testing/fakes';
 import { DealerScreen } from './dealer-screen';
@@ -26,8 +27,7 @@ describe('DealerScreen', () => {
     };
     take();
     await settle();
-    kit.storage.data.set('UserData', { status: 200, data: { customer: { '101': CUSTOMER } } });
-    kit.storage.data.set('VehicleData', { id: '1002' });
+    await holdSession({ user: { status: 200, data: { customer: { '101': CUSTOMER } } }, vehicle: { id: '1002' } });
     take();
     await settle();
     expect(seen).toEqual([

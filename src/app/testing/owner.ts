@@ -1,7 +1,9 @@
 import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { CustomerRecord, LoginReply, VehicleRecord } from '../service/records';
+import { SessionService } from '../service/session.service';
 
 export const CUSTOMER: CustomerRecord = {
   id: '101',
@@ -54,4 +56,17 @@ export function ownerRecorder(): OwnerRecorder {
       { provide: NavController, useValue: { navigateBack: go, navigateForward: go, navigateRoot: go } },
     ],
   };
+}
+
+/** Makes these the signed-in owner's facts, as a login, a switch or a profile save would (memory and store). */
+export async function holdSession({ user, vehicle }: { readonly user?: unknown; readonly vehicle?: unknown }): Promise<void> {
+  const session = TestBed.inject(SessionService);
+  await session.restore();
+  if (user !== undefined) await session.setUser(user as LoginReply);
+  if (vehicle !== undefined) await session.setVehicle(vehicle as VehicleRecord);
+}
+
+/** Nobody's facts held, as after a sign-out (the store is cleared with them). */
+export function dropSession(): Promise<void> {
+  return TestBed.inject(SessionService).clear();
 }

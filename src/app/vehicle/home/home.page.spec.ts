@@ -1,3 +1,4 @@
+import { dropSession } from '../../testing/owner';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -59,7 +60,7 @@ describe('HomePage', () => {
   });
 
   it('with no stored vehicle sends nothing and closes the overlay', async () => {
-    kit.storage.data.delete('VehicleData');
+    await dropSession();
     page.ngOnInit();
     await settle();
     expect(kit.http.seen).toEqual([]);

@@ -1,3 +1,4 @@
+import { dropSession } from '../../testing/owner';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TestKit, settle, testKit } from '../../testing/fakes';
@@ -46,7 +47,7 @@ describe('NotificationhistoryPage', () => {
   });
 
   it('without a stored vehicle sends nothing and closes the overlay', async () => {
-    kit.storage.data.delete('VehicleData');
+    await dropSession();
     await page.onEnter();
     await settle(20);
     expect(kit.http.seen).toEqual([]);

@@ -1,3 +1,4 @@
+import { holdSession } from '../../testing/owner';
 import { TestBed } from '@angular/core/testing';
 import { TestKit, settle, testKit } from '../../testing/fakes';
 import { OwnersmanualPage } from './ownersmanual.page';
@@ -14,7 +15,7 @@ describe('OwnersmanualPage', () => {
   });
 
   it('asks for the stored model\'s manuals and opens a web address in the system browser without options', async () => {
-    kit.storage.data.set('VehicleData', { model_id: '2', model_name: 'Corsa', registered_no: 'R' });
+    await holdSession({ vehicle: { model_id: '2', model_name: 'Corsa', registered_no: 'R' } });
     kit.http.reply('get_owner_manual', { status: 200, data: [{ filename: 'https://x/a.pdf' }, { filename: 'ftp://x/b.pdf' }] });
     await page.ngOnInit();
     await settle(20);

@@ -5,8 +5,8 @@ import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { logFailure } from '../../service/failures';
 import { readyToSend } from '../../service/form';
-import { LocalStoreService } from '../../service/local-store.service';
 import { NoticesService } from '../../service/notices.service';
+import { SessionService } from '../../service/session.service';
 import { CountryRecord, CustomerRecord, OperationsReply, VehicleRecord, signedInCustomer } from '../../service/records';
 import { listOf } from '../../service/replies';
 import { profileEmailValid } from '../../service/account-rules';
@@ -21,7 +21,7 @@ import { PROFILE_TOASTS, SAVE_FAILED, SaveOutcome, judgeSave } from './profile-r
 export class ProfilePage {
   private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
-  private readonly store = inject(LocalStoreService);
+  private readonly session = inject(SessionService);
   private readonly notices = inject(NoticesService);
   private readonly nav = inject(NavController);
 
@@ -72,6 +72,7 @@ export class ProfilePage {
       customer_id: this.customer_id,
     };
     if (!readyToSend('edit_profile', Object.entries(fields))) return;
+    const mark = this.session.mark();
     const outcome = await this.backend.busy(() => send(this.auth.getData(fields as Record<string, string | number>)));
     const verdict = judgeSave(outcome);
     switch (verdict.kind) {
@@ -86,11 +87,12 @@ export class ProfilePage {
         return;
     }
     try {
-      await this.store.set('UserData', verdict.reply);
+      // A save that outlived its owner's sign-in keeps nothing.
+      if (!(await this.session.setUser(verdict.reply, mark))) return;
       // A reply that lists no vehicle keeps the stored one.
       if (verdict.vehicle) {
         this.vehicleData.set(verdict.vehicle);
-        await this.store.set('VehicleData', verdict.vehicle);
+        await this.session.setVehicle(verdict.vehicle, mark);
       }
     } catch {
       return;

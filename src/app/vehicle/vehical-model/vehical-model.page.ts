@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { EVENTS_PORT } from '../../platform/events/events.port';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
-import { LocalStoreService } from '../../service/local-store.service';
 import { NoticesService } from '../../service/notices.service';
+import { SessionService } from '../../service/session.service';
 import { CustomerRecord, Id, VehicleRecord, byInsertTime, signedInCustomer } from '../../service/records';
 import { isOk, listOf, plainText } from '../../service/replies';
 import { RETURNED_FROM_EDIT, VEHICLE_UPDATED } from '../../service/vehicle-events';
@@ -22,7 +22,7 @@ export const PENDING_NOTICE =
 export class VehicalModelPage {
   private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
-  private readonly store = inject(LocalStoreService);
+  private readonly session = inject(SessionService);
   private readonly notices = inject(NoticesService);
   private readonly events = inject(EVENTS_PORT);
   private readonly modals = inject(ModalController);
@@ -63,7 +63,7 @@ export class VehicalModelPage {
   /** The record is stored before anyone hears of it; the close is not awaited. */
   async changeVehicle(vehicle: VehicleRecord): Promise<void> {
     try {
-      await this.store.set('VehicleData', vehicle);
+      if (!(await this.session.setVehicle(vehicle))) return;
     } catch {
       console.warn('vehicle switch: the selection could not be stored');
       return;

@@ -1,0 +1,80 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { LocalStoreService } from './local-store.service';
+import { CustomerRecord, LoginReply, VehicleRecord, signedInCustomer } from './records';
+
+/** Which sign-in a piece of work began under; a sign-out ends it. */
+export type SessionMark = number & { readonly __session: unique symbol };
+
+/**
+ * The signed-in owner's login reply (`UserData`) and selected vehicle (`VehicleData`):
+ * read from the store once, then held in memory and handed out as signals. Every change
+ * goes through here, memory and store together; a sign-out empties both.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionService {
+  private readonly store = inject(LocalStoreService);
+
+  private readonly userValue = signal<LoginReply | null>(null);
+  private readonly vehicleValue = signal<VehicleRecord | null>(null);
+  readonly user = this.userValue.asReadonly();
+  readonly vehicle = this.vehicleValue.asReadonly();
+  readonly customer = computed<CustomerRecord | undefined>(() => signedInCustomer(this.userValue()));
+
+  private generation = 0;
+  /** Counts changes, so a store read that a change overtook is not applied over it. */
+  private changes = 0;
+  private loaded?: Promise<void>;
+
+  /** The one read of the store; every later caller gets the same promise. */
+  restore(): Promise<void> {
+    if (!this.loaded) {
+      const before = this.changes;
+      this.loaded = Promise.all([this.store.get<LoginReply>('UserData'), this.store.get<VehicleRecord>('VehicleData')]).then(
+        ([user, vehicle]) => {
+          if (this.changes !== before) return;
+          this.userValue.set(user);
+          this.vehicleValue.set(vehicle);
+        },
+        // An unreadable store holds no sign-in.
+        () => undefined,
+      );
+    }
+    return this.loaded;
+  }
+
+  /** The sign-in in force now; hand it back to `setUser`/`setVehicle` once the reply is in. */
+  mark(): SessionMark {
+    return this.generation as SessionMark;
+  }
+
+  /** False, and nothing written, when a sign-out came after `mark`. */
+  setUser(reply: LoginReply, mark = this.mark()): Promise<boolean> {
+    return this.write(mark, () => this.userValue.set(reply), () => this.store.set('UserData', reply));
+  }
+
+  setVehicle(vehicle: VehicleRecord, mark = this.mark()): Promise<boolean> {
+    return this.write(mark, () => this.vehicleValue.set(vehicle), () => this.store.set('VehicleData', vehicle));
+  }
+
+  /** Takes back a login reply whose sign-in could not be finished. */
+  forgetUser(mark = this.mark()): Promise<boolean> {
+    return this.write(mark, () => this.userValue.set(null), () => this.store.remove('UserData'));
+  }
+
+  /** The sign-out: memory at once, then the whole store (every key, not only these two). */
+  clear(): Promise<void> {
+    this.generation++;
+    this.changes++;
+    this.userValue.set(null);
+    this.vehicleValue.set(null);
+    return this.store.clear();
+  }
+
+  private async write(mark: SessionMark, inMemory: () => void, inStore: () => Promise<void>): Promise<boolean> {
+    if (mark !== this.generation) return false;
+    this.changes++;
+    inMemory();
+    await inStore();
+    return true;
+  }
+}
