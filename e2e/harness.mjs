@@ -210,6 +210,17 @@ export function storeContents(page) {
   );
 }
 
+/**
+ * Stores a value of the signed-in owner (`VehicleData`, `UserData`) and starts the app again:
+ * the app reads those once, at start, so a running app would not see the write.
+ */
+export async function restartWith(page, key, value) {
+  await storeValue(page, key, value);
+  await page.reload();
+  await page.waitForURL('**/tabs/home');
+  await page.locator('app-home').waitFor();
+}
+
 /** A started app on the login page: the terms accepted earlier, nobody signed in. */
 export async function openLoginPage(page) {
   await page.goto('/');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, openInApp, pickerWindow, signIn, startHarness, storeValue } from '../harness.mjs';
+import { assertAccessible, openInApp, pickerWindow, restartWith, signIn, startHarness } from '../harness.mjs';
 import { barButton, bookingPorts, chooseInAlert, chooseKilometres, fillFirstSteps, noOverlay, openWizard, wizard } from '../booking-helpers.mjs';
 
 let h;
@@ -23,7 +23,7 @@ test('the Service History tile lists the visits in reply order, the notice, or a
   const page = await h.newPage({ allowConsole: [/status of 500/] });
   await signIn(page);
   const owner = (await h.control('GET', 'accounts')).find((a) => a.email === 'demo@velmora.test');
-  await storeValue(page, 'VehicleData', owner.vehicles.find((v) => v.vin === 'VLM1DEMO000000001'));
+  await restartWith(page, 'VehicleData', owner.vehicles.find((v) => v.vin === 'VLM1DEMO000000001'));
   await openServiceHistory(page);
   await visits(page).nth(2).waitFor();
   assert.equal(await page.locator('app-bookinghistory ion-spinner').count(), 0);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { alertOnScreen, assertAccessible, openInApp, pressAlertButton, signIn, startHarness, storeValue } from '../harness.mjs';
+import { alertOnScreen, assertAccessible, openInApp, pressAlertButton, restartWith, signIn, startHarness } from '../harness.mjs';
 import { barButton, bookingPorts, calendarWindow, waitDisabled, chooseKilometres, fillFirstSteps, noOverlay, openBookingChoice, openWizard, showMonth, wizard } from '../booking-helpers.mjs';
 
 let h;
@@ -171,7 +171,7 @@ test('"Connect To website" opens an http(s) portal after the window has gone, an
 
   const owner = (await h.control('GET', 'accounts')).find((a) => a.email === 'portal@velmora.test');
   for (const vehicle of owner.vehicles) {
-    await storeValue(page, 'VehicleData', vehicle);
+    await restartWith(page, 'VehicleData', vehicle);
     await (await openBookingChoice(page)).locator('ion-button', { hasText: 'Connect To website' }).click();
     const alert = await alertOnScreen(page);
     assert.deepEqual([alert.header, alert.message, alert.buttons, alert.mode], ['', NO_PORTAL, ['OK'], 'ios'], vehicle.id);

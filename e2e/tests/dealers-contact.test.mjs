@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, signIn, startHarness, storeContents, storeValue } from '../harness.mjs';
+import { assertAccessible, restartWith, signIn, startHarness, storeContents } from '../harness.mjs';
 import { handedOver, until } from '../dealers-helpers.mjs';
 
 const T = { timeout: 60000 };
@@ -25,10 +25,10 @@ const cardLines = (page) =>
     all.map((c) => [...c.querySelectorAll('ion-card-subtitle, ion-item.number ion-label')].map((e) => e.textContent.trim())),
   );
 
-/** Stores another vehicle of the owner as the selected one, as the vehicle switcher does. */
+/** Starts again with another vehicle of the owner stored as the selected one. */
 async function selectVehicle(page, changes) {
   const { VehicleData } = await storeContents(page);
-  await storeValue(page, 'VehicleData', { ...VehicleData, ...changes });
+  await restartWith(page, 'VehicleData', { ...VehicleData, ...changes });
 }
 
 test('the distributor contacts as cards, the second number called; a vehicle of another dealer loads its own contacts', T, async () => {

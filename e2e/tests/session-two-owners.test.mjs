@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { DEMO, openInApp, pressAlertButton, signIn, startHarness } from '../harness.mjs';
+
+const T = { timeout: 90000 };
+const OTHER = { email: 'other@velmora.test', password: 'Other1234' };
+const SINGLE = { email: 'single@velmora.test', password: 'Single1234' };
+
+let h;
+before(async () => (h = await startHarness()));
+after(() => h?.close());
+beforeEach(() => h.reset());
+
+const menu = (page) => page.locator('ion-menu');
+
+async function openTab(page, tab) {
+  await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+  await page.waitForURL(`**/tabs/${tab}`);
+}
+
+/** Visits every tab, so each holds what it loaded for this owner, then chooses French in the menu. */
+async function useTabsThenFrench(page, name) {
+  await openTab(page, 'chat');
+  await page.locator('app-live-chat .entry.bot', { hasText: name }).waitFor();
+  await openTab(page, 'notificationhistory');
+  await page.locator('app-notificationhistory ion-spinner').waitFor({ state: 'detached' });
+  await openTab(page, 'contact');
+  await page.locator('app-contact ion-card.contact').first().waitFor();
+  await openTab(page, 'home');
+  await page.locator('app-home ion-menu-button').click();
+  await menu(page).locator('ion-item', { hasText: 'Choose Language' }).click();
+  await page.waitForURL('**/language');
+  await page.locator('app-language ion-item').nth(2).click();
+  await page.locator('app-home ion-title', { hasText: 'Mon tableau de bord' }).waitFor();
+}
+
+/** From the terms page after a sign-out, the next owner logs in. */
+async function nextOwnerLogsIn(page, owner) {
+  await page.locator('app-terms ion-button', { hasText: 'Agree and Login' }).click();
+  await page.waitForURL('**/login');
+  // The login page still speaks the first owner's language: the new tab shell sets it back.
+  const field = (name) => page.locator(`app-login ion-input[formcontrolname="${name}"] input`);
+  await field('email').fill(owner.email);
+  await field('password').fill(owner.password);
+  await page.locator('app-login ion-button.login', { hasText: 'Connexion' }).click();
+  await page.waitForURL('**/tabs/home');
+}
+
+/** Everything the second owner sees: English, their name, their vehicle, nothing of the first owner. */
+async function assertOnlyTheSecondOwner(page, first) {
+  const home = page.locator('app-home');
+  await home.locator('ion-title', { hasText: 'My Dashboard' }).waitFor();
+  await home.locator('.registration', { hasText: 'BA-3-PA-1234' }).waitFor();
+  assert.equal(await page.locator('ion-tab-button[tab="home"]').innerText(), 'Home');
+  // Only the pages of this sign-in are alive: one tab shell, one dashboard.
+  assert.equal(await page.locator('app-tabs').count(), 1);
+  assert.equal(await page.locator('app-home').count(), 1);
+
+  await page.locator('app-home ion-menu-button').click();
+  await menu(page).locator('.contact', { hasText: OTHER.email }).waitFor();
+  assert.equal(await menu(page).locator('.user-name').innerText(), 'Sita Sharma');
+  assert.equal(await menu(page).locator('ion-button', { hasText: 'Logout' }).count(), 1);
+  await menu(page).locator('.menu-close').click();
+  await page.waitForFunction(() => !document.querySelector('ion-menu').classList.contains('show-menu'));
+
+  await openTab(page, 'chat');
+  await page.locator('app-live-chat .entry.bot', { hasText: 'sita sharma' }).waitFor();
+  await openTab(page, 'notificationhistory');
+  await page.locator('app-notificationhistory ion-spinner').waitFor({ state: 'detached' });
+  await openTab(page, 'contact');
+  await page.locator('app-contact ion-spinner').waitFor({ state: 'detached' }).catch(() => undefined);
+  await openTab(page, 'home');
+
+  const distributors = (await h.requests('get_distributor')).map((r) => Object.fromEntries(r.fields).dealer_id);
+  assert.equal(distributors.at(-1), '21', 'the contacts are asked for the second owner\'s dealer');
+  const lists = await h.requests('get_notification_list');
+  assert.equal(Object.fromEntries(lists.at(-1).fields).country_id, '2');
+
+  // Back navigation reaches nothing of the first sign-in.
+  for (let i = 0; i < 6; i++) {
+    await page.goBack().catch(() => undefined);
+    const text = await page.locator('ion-router-outlet').first().innerText();
+    for (const trace of first) assert.ok(!text.includes(trace), `${trace} shows after going back to ${page.url()}`);
+  }
+}
+
+test('after the menu\'s logout the next owner gets a new English tab shell with only their own facts', T, async () => {
+  const page = await h.newPage();
+  await signIn(page, DEMO);
+  await useTabsThenFrench(page, 'rahim uddin');
+  await page.locator('app-home ion-menu-button').click();
+  await menu(page).locator('ion-button', { hasText: 'Déconnexion' }).click();
+  await page.waitForURL('**/terms/**');
+  // The tab shell of the first sign-in is gone once the terms have moved in.
+  await page.locator('app-tabs').waitFor({ state: 'detached', timeout: 5000 });
+  await nextOwnerLogsIn(page, OTHER);
+  await assertOnlyTheSecondOwner(page, ['rahim uddin', 'Rahim Uddin', 'DHAKA-METRO', 'Mon tableau']);
+  h.assertNoErrors(page);
+});
+
+test('after the sale of the last vehicle the menu is off and forgets the owner; the next owner starts anew', T, async () => {
+  const page = await h.newPage();
+  await signIn(page, SINGLE);
+  await useTabsThenFrench(page, 'tanvir alam');
+  await openInApp(page, '/soldvehicle');
+  const row = page.locator('app-soldvehicle ion-item.vehicle').first();
+  await row.locator('ion-button').click();
+  const confirmation = page.locator('ion-modal app-optionsmodel');
+  await confirmation.waitFor();
+  await confirmation.locator('ion-button', { hasText: 'Oui' }).click();
+  await page.waitForURL('**/terms/**');
+  await pressAlertButton(page, 'OK');
+  // The tab shell of the first sign-in is gone once the terms have moved in.
+  await page.locator('app-tabs').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(await page.evaluate(() => document.querySelector('ion-menu')?.disabled), true);
+  assert.equal(await menu(page).locator('.user-name').innerText(), '');
+  await nextOwnerLogsIn(page, OTHER);
+  await assertOnlyTheSecondOwner(page, ['tanvir alam', 'Tanvir Alam', 'DHAKA-METRO', 'Mon tableau']);
+  h.assertNoErrors(page);
+});
