@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { alertOnScreen, assertAccessible, openInApp, pressAlertButton, restartWith, signIn, startHarness } from '../harness.mjs';
+import { alertOnScreen, assertAccessible, openInApp, pressAlertButton, restartWith, signIn, startHarness, storeContents } from '../harness.mjs';
 import { barButton, bookingPorts, calendarWindow, waitDisabled, chooseKilometres, fillFirstSteps, noOverlay, openBookingChoice, openWizard, showMonth, wizard } from '../booking-helpers.mjs';
 
 let h;
@@ -150,6 +150,19 @@ test('a refusal and a failure keep the summary with their texts; Next needs kilo
 test('"Connect To website" opens an http(s) portal after the window has gone, and the alert otherwise', async () => {
   const page = await h.newPage();
   await signIn(page);
+  const own = (await storeContents(page)).VehicleData;
+  // Each vehicle without a usable portal is the stored one of a new start; the app reads it only then.
+  const owner = (await h.control('GET', 'accounts')).find((a) => a.email === 'portal@velmora.test');
+  for (const vehicle of owner.vehicles) {
+    await restartWith(page, 'VehicleData', vehicle);
+    await (await openBookingChoice(page)).locator('ion-button', { hasText: 'Connect To website' }).click();
+    const alert = await alertOnScreen(page);
+    assert.deepEqual([alert.header, alert.message, alert.buttons, alert.mode], ['', NO_PORTAL, ['OK'], 'ios'], vehicle.id);
+    await assertAccessible(page, `no portal alert (${vehicle.id})`);
+    await pressAlertButton(page, 'OK');
+  }
+  await restartWith(page, 'VehicleData', own);
+
   const modal = await openBookingChoice(page);
   await page.evaluate(() => {
     const b = window.ownerAppPorts.browser;
@@ -168,16 +181,6 @@ test('"Connect To website" opens an http(s) portal after the window has gone, an
   assert.equal((await bookingPorts(page)).opened.length, 1);
   assert.equal(await page.locator('ion-alert').count(), 0);
   assert.match(page.url(), /\/tabs\/home$/);
-
-  const owner = (await h.control('GET', 'accounts')).find((a) => a.email === 'portal@velmora.test');
-  for (const vehicle of owner.vehicles) {
-    await restartWith(page, 'VehicleData', vehicle);
-    await (await openBookingChoice(page)).locator('ion-button', { hasText: 'Connect To website' }).click();
-    const alert = await alertOnScreen(page);
-    assert.deepEqual([alert.header, alert.message, alert.buttons, alert.mode], ['', NO_PORTAL, ['OK'], 'ios'], vehicle.id);
-    await assertAccessible(page, `no portal alert (${vehicle.id})`);
-    await pressAlertButton(page, 'OK');
-  }
   assert.equal((await bookingPorts(page)).opened.length, 1);
   h.assertNoErrors(page);
 });
