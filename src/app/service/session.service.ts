@@ -47,6 +47,11 @@ export class SessionService {
     return this.generation as SessionMark;
   }
 
+  /** True while no sign-out has come since `mark`: work for that owner may still be kept. */
+  isCurrent(mark: SessionMark): boolean {
+    return mark === this.generation;
+  }
+
   /** False, and nothing written, when a sign-out came after `mark`. */
   setUser(reply: LoginReply, mark = this.mark()): Promise<boolean> {
     return this.write(mark, () => this.userValue.set(reply), () => this.store.set('UserData', reply));
@@ -71,7 +76,7 @@ export class SessionService {
   }
 
   private async write(mark: SessionMark, inMemory: () => void, inStore: () => Promise<void>): Promise<boolean> {
-    if (mark !== this.generation) return false;
+    if (!this.isCurrent(mark)) return false;
     this.changes++;
     inMemory();
     await inStore();

@@ -55,6 +55,18 @@ describe('NotificationhistoryPage', () => {
     expect(kit.overlays.loadings.map((l) => l.dismissed)).toEqual([true]);
   });
 
+  it('keeps no count from a list that came back after a sign-out', async () => {
+    let answer: (reply: { status: number; data: string }) => void = () => undefined;
+    kit.http.answers.set('get_notification_list', () => new Promise((done) => (answer = done)));
+    const entered = page.onEnter();
+    await settle(20);
+    await dropSession();
+    answer({ status: 200, data: JSON.stringify({ status: 200, data: notices }) });
+    await entered;
+    await settle(20);
+    expect(kit.storage.data.has('NotificationCount')).toBe(false);
+  });
+
   it('opens only web addresses, in the system browser with the url bar hidden', () => {
     for (const link of ['https://x/a', 'http://x/b', '', undefined, 'javascript:alert(1)', 'file:///etc/passwd', 'intent://x']) page.openWebsite(link);
     expect(kit.ports.browser.opened).toEqual([

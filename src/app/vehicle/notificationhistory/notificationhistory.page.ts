@@ -7,6 +7,7 @@ import { BackendService } from '../../service/backend.service';
 import { LoadingService } from '../../service/loading.service';
 import { LocalStoreService } from '../../service/local-store.service';
 import { Id, NotificationRecord } from '../../service/records';
+import { SessionService } from '../../service/session.service';
 import { enterNowAndOnReturn } from '../../shared/reentry';
 import { noticeDate, noticeOutcome } from './notificationhistory-rules';
 import { MENU_ID } from '../../shell/side-menu';
@@ -24,6 +25,7 @@ export class NotificationhistoryPage implements OnInit, OnDestroy {
   private readonly backend = inject(BackendService);
   private readonly loading = inject(LoadingService);
   private readonly store = inject(LocalStoreService);
+  private readonly session = inject(SessionService);
   private readonly router = inject(Router);
   private readonly browser = inject(BROWSER_PORT);
 
@@ -53,6 +55,7 @@ export class NotificationhistoryPage implements OnInit, OnDestroy {
   }
 
   async loadData(countryId: Id, modelId: Id): Promise<void> {
+    const mark = this.session.mark();
     const reply = await this.backend.call({ endpoint: 'get_notification_list', country_id: countryId, model_id: modelId });
     void this.loading.loadingDismiss();
     this.loader = false;
@@ -60,7 +63,8 @@ export class NotificationhistoryPage implements OnInit, OnDestroy {
     if (!outcome) return;
     this.showMessage = outcome.empty;
     this.Notifications = outcome.empty ? [] : outcome.notices;
-    if (!outcome.empty) await this.store.set('NotificationCount', outcome.notices.length).catch(() => undefined);
+    // A count that came back after a sign-out would be held against the next owner's list.
+    if (!outcome.empty && this.session.isCurrent(mark)) await this.store.set('NotificationCount', outcome.notices.length).catch(() => undefined);
   }
 
   /** Only web addresses from the server are opened, in the phone's own browser. */
