@@ -89,7 +89,7 @@ test('two quick shots leave two objects under their own names, each fetched back
   const page = await h.newPage();
   const shutter = await openCamera(page);
   // The first upload is still on its way when the second shot is taken.
-  await h.fault({ target: 'put_object', delayMs: 1500, times: 1 });
+  await h.fault({ target: 'put_object', delayMs: 3000, times: 1 });
   await shutter.click();
   await until(page, () => window.ownerAppPorts.cloudStore.puts.length === 1 && window.ownerAppPorts.cameraPreview.running);
   await shutter.click();
