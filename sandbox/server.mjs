@@ -10,6 +10,7 @@ import Fastify from 'fastify';
 import { registerControl } from './control.mjs';
 import { registerDms } from './dms.mjs';
 import { registerDocumentFiles } from './ops-documents.mjs';
+import { registerObjectStore } from './object-store.mjs';
 import { registerOperations } from './operations.mjs';
 import { registerModelPictures } from './ops-vehicle.mjs';
 import { DEV_ORIGINS } from './settings.mjs';
@@ -29,7 +30,7 @@ export async function createSandbox({ staticDir, logger = false } = {}) {
   const state = new SandboxState();
   app.decorate('sandboxState', state);
 
-  await app.register(cors, { origin: DEV_ORIGINS, methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'] });
+  await app.register(cors, { origin: DEV_ORIGINS, methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
   await app.register(multipart, { limits: { fileSize: 25 * MB, fieldSize: MB, files: 10 } });
   // Kept as ordered pairs so that the request log shows the wire order.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' },
@@ -39,6 +40,7 @@ export async function createSandbox({ staticDir, logger = false } = {}) {
   registerDms(app, state);
   registerDocumentFiles(app, state);
   registerModelPictures(app);
+  registerObjectStore(app, state);
   registerControl(app, state);
   if (staticDir) registerStatic(app, staticDir);
   return /** @type {SandboxApp} */ (/** @type {unknown} */ (app));

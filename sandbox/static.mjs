@@ -27,7 +27,7 @@ const TYPES = {
 };
 
 // Service paths never fall back to the app: a typo there should be a plain 404.
-const NO_FALLBACK = ['/__sandbox', '/velmora/', '/QuorvexAPI/'];
+const NO_FALLBACK = ['/__sandbox', '/velmora/', '/QuorvexAPI/', '/store/'];
 
 /** @param {string} file @returns {Promise<import('node:fs').Stats | null>} */
 async function fileStat(file) {

@@ -38,7 +38,7 @@
  * @typedef {{ name1: string, number1: string, name2: string, number2: string }} EmergencyContact
  * @typedef {{ id: string, contacts: EmergencyContact[] }} Distributor
  *
- * @typedef {{ api: 'operations' | 'dms', method: string, path: string, url: string,
+ * @typedef {{ api: 'operations' | 'dms' | 'store', method: string, path: string, url: string,
  *   query: Record<string, unknown>, endpoint: string | null, fields: WireField[],
  *   body: unknown }} RecordedRequest
  *

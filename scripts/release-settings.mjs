@@ -2,7 +2,7 @@
 // (its content policy naming the two services) from the build environment, for a release
 // build: `node scripts/release-settings.mjs && npx ng build -c production,release`. Every value must be
 // given; nothing falls back to the sandbox.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { RELEASE_SETTINGS as names } from './setup.mjs';
 const missing = Object.values(names).filter((n) => !process.env[n]);
 if (missing.length) {
@@ -25,6 +25,23 @@ if (!settings.operationsUrl.startsWith('https://') || !settings.dmsHost.startsWi
   console.error('OWNER_APP_OPERATIONS_URL and OWNER_APP_DMS_HOST must be https URLs');
   process.exit(1);
 }
+// The camera screen's bucket: the storage plugin writes to the one of the phone's Firebase
+// settings file, so a build setting may only repeat it. None: pictures are not uploaded.
+const servicesFile = new URL('../android/app/google-services.json', import.meta.url);
+const fileBucket = existsSync(servicesFile) ? String(JSON.parse(readFileSync(servicesFile, 'utf8')).project_info?.storage_bucket ?? '') : '';
+const givenBucket = process.env.OWNER_APP_STORAGE_BUCKET ?? '';
+if (givenBucket && fileBucket && givenBucket !== fileBucket) {
+  console.error(`OWNER_APP_STORAGE_BUCKET (${givenBucket}) is not the bucket of android/app/google-services.json (${fileBucket})`);
+  process.exit(1);
+}
+settings.storageBucket = givenBucket || fileBucket;
+if (settings.storageBucket && !/^[a-z0-9][a-z0-9._-]{1,220}[a-z0-9]$/.test(settings.storageBucket)) {
+  console.error('OWNER_APP_STORAGE_BUCKET must be a bucket name such as "project-id.appspot.com"');
+  process.exit(1);
+}
+if (!settings.storageBucket) console.log('No storage bucket: the camera screen will not upload its pictures.');
+// Only the sandbox serves the browser's object store.
+settings.objectStore = '';
 const body = { production: true, ...settings };
 writeFileSync(
   new URL('../src/environments/environment.release.ts', import.meta.url),

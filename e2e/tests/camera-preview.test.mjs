@@ -24,6 +24,26 @@ const camera = (page) =>
 
 const until = (page, check) => page.waitForFunction(check);
 
+/** The objects in the sandbox's store. */
+const stored = () => h.control('GET', 'store');
+
+/** The bytes of a picture file the camera stand-in holds, as base64. */
+const pictureBytes = (page, name) =>
+  page.evaluate(async (name) => {
+    const shot = await window.ownerAppPorts.cameraPreview.readPicture(`file:///data/camera/${name}`);
+    const bytes = new Uint8Array(await shot.imgBlob.arrayBuffer());
+    return btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
+  }, name);
+
+const storeCalls = async () => (await h.requests()).filter((r) => r.api === 'store').map((r) => `${r.endpoint} ${decodeURIComponent(r.path.split('/')[3])}`);
+
+async function openCamera(page) {
+  await openLoginPage(page);
+  await openInApp(page, '/camera-preview');
+  await until(page, () => window.ownerAppPorts.cameraPreview.running);
+  return page.locator('app-camera-preview ion-button.shutter');
+}
+
 test('the preview runs behind the page, each shot reaches the cloud store and restarts it, the third stops at the limit, leaving stops the camera', async () => {
   const page = await h.newPage();
   await openLoginPage(page);
@@ -43,7 +63,8 @@ test('the preview runs behind the page, each shot reaches the cloud store and re
   assert.match(one.puts[0].path, /^picture-\d+-1\.jpg$/, 'a bare file name at the top level');
   assert.equal(one.puts[0].type, 'image/jpeg');
   assert.ok(one.puts[0].size > 0);
-  assert.ok(page.consoleTexts.some((t) => t.startsWith('Cloud file store not configured')));
+  await until(page, () => window.ownerAppPorts.cloudStore.puts[0].downloadUrl);
+  assert.deepEqual((await stored()).map((o) => o.name), [one.puts[0].path]);
 
   await shutter.click();
   await until(page, () => window.ownerAppPorts.cloudStore.puts.length === 2 && window.ownerAppPorts.cameraPreview.running);
@@ -61,5 +82,72 @@ test('the preview runs behind the page, each shot reaches the cloud store and re
   await until(page, () => window.ownerAppPorts.cameraPreview.running);
   await openInApp(page, '/login');
   await until(page, () => !window.ownerAppPorts.cameraPreview.running && !document.querySelector('video'));
+  h.assertNoErrors(page);
+});
+
+test('two quick shots leave two objects under their own names, each fetched back byte for byte from its download address', async () => {
+  const page = await h.newPage();
+  const shutter = await openCamera(page);
+  // The first upload is still on its way when the second shot is taken.
+  await h.fault({ target: 'put_object', delayMs: 3000, times: 1 });
+  await shutter.click();
+  await until(page, () => window.ownerAppPorts.cloudStore.puts.length === 1 && window.ownerAppPorts.cameraPreview.running);
+  await shutter.click();
+  await until(page, () => window.ownerAppPorts.cloudStore.puts.length === 2);
+  assert.equal((await camera(page)).puts[0].downloadUrl, undefined, 'the first upload has not ended yet');
+  await until(page, () => window.ownerAppPorts.cloudStore.puts.every((p) => p.downloadUrl));
+
+  const { puts } = await camera(page);
+  const names = puts.map((p) => p.path);
+  assert.equal(new Set(names).size, 2);
+  assert.deepEqual((await stored()).map((o) => o.name).sort(), [...names].sort());
+  for (const put of puts) {
+    const back = await fetch(put.downloadUrl);
+    assert.equal(back.headers.get('content-type'), 'image/jpeg');
+    assert.equal(Buffer.from(await back.arrayBuffer()).toString('base64'), await pictureBytes(page, put.path), put.path);
+  }
+  // Each download address is asked only after its own upload has ended.
+  const calls = await storeCalls();
+  for (const name of names) assert.ok(calls.indexOf(`put_object ${name}`) < calls.indexOf(`object_download_url ${name}`), calls.join(', '));
+  assert.ok(calls.indexOf(`put_object ${names[1]}`) < calls.indexOf(`object_download_url ${names[0]}`), 'the second shot did not wait for the first upload');
+  h.assertNoErrors(page);
+});
+
+test('an upload of a few hundred kilobytes reports its progress on the way to 100', async () => {
+  const page = await h.newPage();
+  await openLoginPage(page);
+  // A slow uplink, so that the upload takes long enough to report steps.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 400 * 1024 });
+  const seen = await page.evaluate(async () => {
+    const steps = [];
+    const blob = new Blob([new Uint8Array(300 * 1024).map((_, i) => i % 251)], { type: 'image/jpeg' });
+    await window.ownerAppPorts.cloudStore.put('large.jpg', blob, (p) => steps.push(p));
+    return steps;
+  });
+  assert.ok(seen.length >= 3, `steps: ${seen}`);
+  assert.equal(seen.at(-1), 100);
+  assert.ok(seen.slice(0, -1).every((p, i) => p < 100 && p <= seen[i + 1]), `steps: ${seen}`);
+  assert.deepEqual(await storeCalls(), ['put_object large.jpg', 'object_download_url large.jpg']);
+  assert.deepEqual(await stored(), [{ name: 'large.jpg', contentType: 'image/jpeg', size: 300 * 1024 }]);
+});
+
+test('a failed upload stores nothing, asks no download address and leaves the preview running', async () => {
+  const page = await h.newPage({ allowConsole: [/status of 503/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/] });
+  const shutter = await openCamera(page);
+  // Unlimited while it lasts: the browser sends a request again once on a dropped kept-alive connection.
+  for (const [i, fault] of [{ status: 503 }, { drop: true }].entries()) {
+    await h.fault({ target: 'put_object', ...fault });
+    await shutter.click();
+    await page.waitForFunction((i) => window.ownerAppPorts.cloudStore.puts[i]?.failed && window.ownerAppPorts.cameraPreview.running, i);
+    await h.control('DELETE', 'faults');
+  }
+  const { puts, running } = await camera(page);
+  assert.deepEqual(puts.map((p) => p.failed), ['HTTP 503', 'Network error']);
+  assert.equal(running, true);
+  assert.deepEqual(await stored(), []);
+  assert.ok((await storeCalls()).every((c) => c.startsWith('put_object ')), 'no download address asked');
+  assert.equal(await page.locator('ion-toast, ion-alert').count(), 0, 'nothing shown to the owner');
   h.assertNoErrors(page);
 });

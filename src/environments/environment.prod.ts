@@ -13,4 +13,6 @@ export const environment: AppSettings = {
   mapScriptHost: 'maps.googleapis.com',
   mapLinkHost: 'www.google.com',
   storeId: 'com.velmora.owner.sandbox',
+  storageBucket: '',
+  objectStore: '/store',
 };

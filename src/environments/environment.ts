@@ -11,4 +11,6 @@ export const environment: AppSettings = {
   mapScriptHost: 'maps.googleapis.com',
   mapLinkHost: 'www.google.com',
   storeId: 'com.velmora.owner.sandbox',
+  storageBucket: '',
+  objectStore: 'http://127.0.0.1:8100/store',
 };

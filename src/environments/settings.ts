@@ -18,4 +18,11 @@ export interface AppSettings {
   mapLinkHost: string;
   /** The app's identifier in the app store, for the update prompt. */
   storeId: string;
+  /**
+   * The Firebase storage bucket of the camera screen's pictures on a phone (the one named in
+   * google-services.json); empty: no store, pictures are not uploaded.
+   */
+  storageBucket: string;
+  /** In a browser: the address of an object store speaking the sandbox's protocol; empty: none. */
+  objectStore: string;
 }

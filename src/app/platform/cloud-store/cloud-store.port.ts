@@ -12,13 +12,21 @@ export interface CloudStorePort {
 
 export const CLOUD_STORE_PORT = new InjectionToken<CloudStorePort>('CloudStorePort');
 
+/** Per cent from a fraction or a byte count, never past 100. */
+export function percentOf(done: number, total: number): number {
+  return total > 0 ? Math.min(100, Math.round((done / total) * 100)) : 0;
+}
+
 /**
- * The store until a project, storage area and credentials are configured for the app:
- * it stores nothing and says so in the console.
+ * The store of a build that names none: it stores nothing and says so once, at the first
+ * picture handed to it, so a start-up never mentions it.
  */
 export class UnconfiguredCloudStore implements CloudStorePort {
-  async put(path: string, blob: Blob): Promise<CloudUpload> {
-    console.warn(`Cloud file store not configured: ${path} (${blob.size} bytes) not stored`);
+  private told = false;
+
+  async put(): Promise<CloudUpload> {
+    if (!this.told) console.warn('Cloud file store not configured: pictures are not stored');
+    this.told = true;
     return {};
   }
 }
