@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { PHONE_CALL_PORT, dialable } from '../../platform/phone-call/phone-call.port';
@@ -9,7 +8,6 @@ import { DealerDirectory, DealersReply } from '../../service/dealers';
 import { readyToSend } from '../../service/form';
 import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
-import { PageOverlay } from '../../service/page-overlay';
 import { CustomerRecord, DealerRecord, ServiceTypeRecord, VehicleRecord, signedInCustomer } from '../../service/records';
 import { isOk, listOf, listOrNothing } from '../../service/replies';
 import { CLOCK } from '../../shared/clock';
@@ -41,7 +39,6 @@ export class ServiceBookingPage implements OnInit {
   private readonly notices = inject(NoticesService);
   private readonly phone = inject(PHONE_CALL_PORT);
   private readonly nav = inject(NavController);
-  private readonly overlay = new PageOverlay(inject(LoadingController));
   private readonly saving = new InFlight();
 
   readonly times = TIME_SLOTS;
@@ -184,14 +181,15 @@ export class ServiceBookingPage implements OnInit {
       vehicleId: this.vehicleData?.id,
     });
     if (!readyToSend('save_service_booking', fields)) return;
-    void this.overlay.present('loading');
+    // The page's own overlay, the same text in every language.
+    const overlay = this.backend.overlay({ text: 'loading' });
     const reply = await this.backend.post('save_service_booking', fields, { checkOnline: true });
     if (!reply) {
       await this.notices.messageBox('Something went wrong');
-      await this.overlay.dismiss();
+      await overlay.close();
       return;
     }
-    await this.overlay.dismiss();
+    await overlay.close();
     if (isOk(reply)) this.step = 'done';
     else await this.notices.messageBox(reply.message ?? '');
   }

@@ -3,7 +3,6 @@ import { PHONE_CALL_PORT, dialable } from '../../platform/phone-call/phone-call.
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { logFailure } from '../../service/failures';
-import { LoadingService } from '../../service/loading.service';
 import { EmergencyContact, VehicleRecord } from '../../service/records';
 import { isOk, plainText } from '../../service/replies';
 import { MENU_ID } from '../../shell/side-menu';
@@ -19,7 +18,6 @@ export class ContactPage {
 
   private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
-  private readonly loading = inject(LoadingService);
   private readonly phone = inject(PHONE_CALL_PORT);
 
   vehicleData: VehicleRecord | null = null;
@@ -33,7 +31,6 @@ export class ContactPage {
     const vehicle = await this.auth.getVehilcleData().catch((e: unknown) => (logFailure('VehicleData', e), null));
     if (!vehicle) {
       console.warn('emergency contacts: no stored vehicle');
-      void this.loading.loadingDismiss();
       this.showMessage.set(false);
       return;
     }
@@ -47,7 +44,7 @@ export class ContactPage {
   }
 
   private async load(vehicle: VehicleRecord, dealer: string): Promise<void> {
-    void this.loading.loadingPresent();
+    const overlay = this.backend.overlay();
     const distributor = await this.backend.call({ endpoint: 'get_distributor', dealer_id: vehicle.dealer_id });
     // A refusal shows nothing; the shared overlay closes by itself.
     if (!isOk(distributor) || this.dealer !== dealer) return;
@@ -57,7 +54,7 @@ export class ContactPage {
     });
     // A vehicle switch while this was out has started a newer load.
     if (this.dealer !== dealer) return;
-    void this.loading.loadingDismiss();
+    void overlay.close();
     const data = contacts?.data;
     if (!Array.isArray(data)) {
       if (contacts) console.warn('get_emergency_contact_number: no list in the reply');
