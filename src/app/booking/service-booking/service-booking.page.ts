@@ -5,6 +5,7 @@ import { PHONE_CALL_PORT, dialable } from '../../platform/phone-call/phone-call.
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { DealerDirectory, DealersReply } from '../../service/dealers';
+import { EntryLoad } from '../../shared/entry-load';
 import { readyToSend } from '../../service/form';
 import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
@@ -40,6 +41,14 @@ export class ServiceBookingPage implements OnInit {
   private readonly phone = inject(PHONE_CALL_PORT);
   private readonly nav = inject(NavController);
   private readonly saving = new InFlight();
+  private readonly typeLoad = new EntryLoad(() => this.loadServiceTypes());
+  private readonly centreLoad = new EntryLoad(async () => {
+    this.personalData = signedInCustomer(await this.auth.getUserData().catch(() => null));
+    return this.getDealers();
+  });
+  /** The spinners show while their load is out; a failed one leaves its card empty. */
+  readonly typesLoading = this.typeLoad.loading;
+  readonly centresLoading = this.centreLoad.loading;
 
   readonly times = TIME_SLOTS;
   readonly kms = KMS;
@@ -92,29 +101,31 @@ export class ServiceBookingPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.auth
-      .getUserData()
-      .then((user) => {
-        this.personalData = signedInCustomer(user);
-        return this.getDealers();
-      })
-      .catch(() => undefined);
+    void this.centreLoad.enter();
     void this.auth
       .getVehilcleData()
       .then((vehicle) => (this.vehicleData = vehicle ?? undefined))
       .catch(() => undefined);
-    void this.loadServiceTypes();
+    void this.typeLoad.enter();
   }
 
-  async getDealers(): Promise<void> {
-    await this.keepCentres(await this.backend.busy(() => this.dealers.list(this.personalData?.country)));
+  /** Coming back to the wizard asks again for what failed to load, and only that. */
+  ionViewWillEnter(): void {
+    void this.centreLoad.enter();
+    void this.typeLoad.enter();
   }
 
-  private async loadServiceTypes(): Promise<void> {
+  /** False when no reply could be read. */
+  async getDealers(): Promise<boolean> {
+    return this.keepCentres(await this.backend.busy(() => this.dealers.list(this.personalData?.country)));
+  }
+
+  private async loadServiceTypes(): Promise<boolean> {
     const reply = await this.backend.call({ endpoint: 'get_service_type' });
-    if (!reply) return;
+    if (!reply) return false;
     if (isOk(reply)) this.ServiceType = listOrNothing(reply);
-    else await this.notices.messageBox(reply.message ?? '');
+    else void this.notices.messageBox(reply.message ?? '');
+    return true;
   }
 
   GetServiceType(i: number): void {
@@ -128,14 +139,15 @@ export class ServiceBookingPage implements OnInit {
   async setFilteredItems(): Promise<void> {
     if (this.searchTerm) return;
     // An emptied search asks for the list again; what is shown follows the text typed meanwhile.
-    await this.keepCentres(await this.dealers.list(this.personalData?.country));
+    this.keepCentres(await this.dealers.list(this.personalData?.country));
   }
 
   /** Status 200 replaces the centre list; a refusal shows its message; a failed request changes nothing. */
-  private async keepCentres(reply: DealersReply | undefined): Promise<void> {
-    if (!reply) return;
+  private keepCentres(reply: DealersReply | undefined): boolean {
+    if (!reply) return false;
     if (isOk(reply)) this.centres = listOf(reply);
-    else await this.notices.messageBox(reply.message ?? '');
+    else void this.notices.messageBox(reply.message ?? '');
+    return true;
   }
 
   GetServiceCenter(centre: DealerRecord): void {

@@ -26,7 +26,7 @@ export class ContactPage {
   /** The dealer whose contacts the tab holds; a vehicle of another dealer loads anew. */
   private dealer?: string;
 
-  /** On every entry: the stored vehicle is read again, and the contacts load only for a new dealer. */
+  /** On every entry: the stored vehicle is read again, and the contacts load for a new dealer or after a failed load. */
   async ionViewWillEnter(): Promise<void> {
     const vehicle = await this.auth.getVehilcleData().catch((e: unknown) => (logFailure('VehicleData', e), null));
     if (!vehicle) {
@@ -46,8 +46,10 @@ export class ContactPage {
   private async load(vehicle: VehicleRecord, dealer: string): Promise<void> {
     const overlay = this.backend.overlay();
     const distributor = await this.backend.call({ endpoint: 'get_distributor', dealer_id: vehicle.dealer_id });
-    // A refusal shows nothing; the shared overlay closes by itself.
-    if (!isOk(distributor) || this.dealer !== dealer) return;
+    if (this.dealer !== dealer) return;
+    // A refusal or a failure shows nothing; the shared overlay closes by itself.
+    if (!distributor) this.dealer = undefined;
+    if (!isOk(distributor)) return;
     const contacts = await this.backend.call({
       endpoint: 'get_emergency_contact_number',
       distributor_id: distributor?.data?.distributor_id,
@@ -55,6 +57,7 @@ export class ContactPage {
     // A vehicle switch while this was out has started a newer load.
     if (this.dealer !== dealer) return;
     void overlay.close();
+    if (!contacts) this.dealer = undefined;
     const data = contacts?.data;
     if (!Array.isArray(data)) {
       if (contacts) console.warn('get_emergency_contact_number: no list in the reply');
