@@ -23,7 +23,7 @@ export class ContactPage {
   vehicleData: VehicleRecord | null = null;
   readonly emergencyData = signal<readonly EmergencyContact[]>([]);
   readonly showMessage = signal(false);
-  /** The dealer whose contacts the tab holds; a vehicle of another dealer loads anew. */
+  /** The dealer whose contacts the tab holds; a vehicle of another dealer loads anew. Forgotten after a failed load. */
   private dealer?: string;
 
   /** On every entry: the stored vehicle is read again, and the contacts load for a new dealer or after a failed load. */
