@@ -428,3 +428,18 @@ export async function tapBeside(page, tag, x = 10, y = 10) {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   return page.evaluate((t) => [...document.querySelectorAll(t)].at(-1)?.presented === true, tag);
 }
+
+/**
+ * The ways a load fails, as the sandbox's fault switches give them: an error status, a body
+ * that is not JSON, an empty body and a dropped connection (dropped on every try, since the
+ * browser sends a request again once when its reused connection drops).
+ */
+export const LOAD_FAULTS = [
+  ['an error status', { status: 500, times: 1 }],
+  ['a malformed body', { malformed: true, times: 1 }],
+  ['an empty body', { status: 204, times: 1 }],
+  ['a dropped connection', { drop: true }],
+];
+
+/** The browser's own console lines for a failed request. */
+export const FAILED_REQUEST_LINES = [/Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/];

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { alertOnScreen, assertAccessible, openInApp, pressAlertButton, restartWith, signIn, startHarness, storeContents } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, LOAD_FAULTS, alertOnScreen, assertAccessible, openInApp, pressAlertButton, restartWith, signIn, startHarness, storeContents, storeValue, until } from '../harness.mjs';
 import { barButton, bookingPorts, calendarWindow, waitDisabled, chooseKilometres, fillFirstSteps, noOverlay, openBookingChoice, openWizard, showMonth, wizard } from '../booking-helpers.mjs';
 
 let h;
@@ -182,5 +182,31 @@ test('"Connect To website" opens an http(s) portal after the window has gone, an
   assert.equal(await page.locator('ion-alert').count(), 0);
   assert.match(page.url(), /\/tabs\/home$/);
   assert.equal((await bookingPorts(page)).opened.length, 1);
+  h.assertNoErrors(page);
+});
+
+test('failed loads of the types and the centres end both spinners at once and show nothing new; the next opening asks again', async () => {
+  const page = await h.newPage({ allowConsole: FAILED_REQUEST_LINES });
+  await signIn(page);
+  const w = wizard(page);
+  for (const [label, fault] of LOAD_FAULTS) {
+    await h.fault({ target: 'get_service_type', ...fault });
+    await h.fault({ target: 'get_dealers', ...fault });
+    const asked = (await h.requests('get_dealers')).length;
+    const modal = await openBookingChoice(page);
+    await modal.locator('ion-button', { hasText: 'Book through application' }).click();
+    await w.locator('[data-step="centre"]').waitFor();
+    await until(async () => (await h.requests('get_dealers')).length > asked, label);
+    await noOverlay(page);
+    await page.waitForFunction(() => !document.querySelector('app-service-booking ion-spinner'));
+    assert.deepEqual([await w.locator('ion-chip').count(), await w.locator('.centre-name').count()], [0, 0], label);
+    assert.deepEqual(await page.evaluate(() => window.ownerAppPorts.messageBox.shown), [], label);
+    await h.control('DELETE', 'faults');
+    await w.locator('ion-toolbar ion-buttons ion-button').first().click();
+    await page.waitForURL('**/tabs/home');
+  }
+  await openWizard(page);
+  assert.deepEqual(await w.locator('ion-chip').allInnerTexts(), ['SCHEDULE', 'REPAIR', 'WASHING']);
+  await w.locator('.centre-name').first().waitFor();
   h.assertNoErrors(page);
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, restartWith, signIn, startHarness, storeContents } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, assertAccessible, restartWith, signIn, startHarness, storeContents, storeValue } from '../harness.mjs';
 import { handedOver, until } from '../dealers-helpers.mjs';
 
 const T = { timeout: 60000 };
@@ -91,5 +91,24 @@ test('a refused distributor leaves only the list header, and the overlay goes by
   assert.equal(await contact(page).locator('.empty').count(), 0);
   assert.equal(await cards(page).count(), 0);
   assert.equal((await h.requests('get_emergency_contact_number')).length, 0);
+  h.assertNoErrors(page);
+});
+
+test('a dropped distributor load shows only the list header; coming back to the tab asks again, a load that came never', T, async () => {
+  const page = await h.newPage({ allowConsole: FAILED_REQUEST_LINES });
+  await signIn(page, ROADSIDE);
+  await h.fault({ target: 'get_distributor', drop: true });
+  await openTab(page, 'contact');
+  await until(async () => (await h.requests('get_distributor')).length >= 1, 'get_distributor');
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 7000 });
+  assert.deepEqual([await cards(page).count(), await contact(page).locator('.empty').count()], [0, 0]);
+  await h.control('DELETE', 'faults');
+  const asked = (await h.requests('get_distributor')).length;
+  await openTab(page, 'home');
+  await openTab(page, 'contact');
+  await cards(page).first().waitFor();
+  await openTab(page, 'home');
+  await openTab(page, 'contact');
+  assert.equal((await h.requests('get_distributor')).length, asked + 1);
   h.assertNoErrors(page);
 });

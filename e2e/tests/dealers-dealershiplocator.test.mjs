@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { alertOnScreen, assertAccessible, fieldNames, pressAlertButton, signIn, startHarness } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, LOAD_FAULTS, alertOnScreen, assertAccessible, fieldNames, pressAlertButton, signIn, startHarness, until } from '../harness.mjs';
 import { handedOver, keepTabsClosed, openTile, steerLocation } from '../dealers-helpers.mjs';
 
 const T = { timeout: 60000 };
@@ -177,5 +177,28 @@ test('a country without dealers shows the empty state and no card', T, async () 
   await locator(page).locator('ion-button.nearby').click();
   assert.equal(await page.locator('ion-loading').count(), 0);
   await assertAccessible(page, 'dealer locator, empty');
+  h.assertNoErrors(page);
+});
+
+test('a failed list load ends the skeleton cards at once and shows nothing new; the next entry asks again', T, async () => {
+  const page = await h.newPage({ allowConsole: FAILED_REQUEST_LINES });
+  await signIn(page);
+  await keepTabsClosed(page);
+  for (const [label, fault] of LOAD_FAULTS) {
+    await h.fault({ target: 'get_dealers', ...fault });
+    const asked = (await h.requests('get_dealers')).length;
+    await steerLocation(page, {});
+    await openTile(page, 'Dealership Locator');
+    await page.waitForURL('**/dealershiplocator');
+    await until(async () => (await h.requests('get_dealers')).length > asked, label);
+    await page.waitForFunction(() => !document.querySelector('app-dealershiplocator ion-card.skeleton'));
+    assert.deepEqual([await cards(page).count(), await locator(page).locator('.empty').count()], [0, 0], label);
+    await h.control('DELETE', 'faults');
+    await locator(page).locator('ion-toolbar ion-buttons ion-button').click();
+    await page.waitForURL('**/tabs/home');
+  }
+  await steerLocation(page, {});
+  await openTile(page, 'Dealership Locator');
+  await waitForNames(page, SERVER_ORDER);
   h.assertNoErrors(page);
 });

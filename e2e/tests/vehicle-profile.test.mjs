@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, signIn, startHarness, storeContents } from '../harness.mjs';
+import { assertAccessible, signIn, startHarness, storeContents, until } from '../harness.mjs';
 import { noOverlay, toastShown, messageBoxTexts } from '../vehicle-owner-helpers.mjs';
 
 let h;
@@ -109,4 +109,19 @@ test('a dropped connection shows "Something went wrong" and stores nothing; an a
   await toastShown(page, 'This email address already in use. Use different email address');
   assert.deepEqual(await storeContents(page), before);
   assert.deepEqual(await messageBoxTexts(page, 1), ['Something went wrong']);
+});
+
+test('three taps on Save in one moment send one edit_profile and show one toast; once it has ended Save sends again', async () => {
+  const page = await profilePage();
+  await personal(page);
+  await h.fault({ target: 'edit_profile', delayMs: 1500, times: 1 });
+  // Clicked straight on the element: the overlay that would cover the button is not up yet.
+  await saveButton(page).evaluate((b) => [1, 2, 3].forEach(() => b.click()));
+  await toastShown(page, 'Your changes have been saved');
+  await noOverlay(page);
+  assert.equal((await h.requests('edit_profile')).length, 1);
+  assert.equal(await page.evaluate(() => document.querySelectorAll('ion-toast').length), 1);
+  await saveButton(page).click();
+  await until(async () => (await h.requests('edit_profile')).length === 2, 'a second edit_profile');
+  h.assertNoErrors(page);
 });

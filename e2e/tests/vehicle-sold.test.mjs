@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, openInApp, pressAlertButton, signIn, startHarness, storeContents } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, LOAD_FAULTS, assertAccessible, openInApp, pressAlertButton, signIn, startHarness, storeContents, until } from '../harness.mjs';
 import { alertTexts, modalSettled } from '../vehicle-owner-helpers.mjs';
 
 let h;
@@ -79,4 +79,23 @@ test('selling the only active vehicle logs out: the store is empty and the terms
   await pressAlertButton(page, 'OK');
   assert.deepEqual(await storeContents(page), {});
   assert.deepEqual((await h.requests('update_sold_vehicle')).map((r) => r.fields.at(-1)), [['vehicle_id', '1006']]);
+});
+
+test('a failed list load ends the spinner at once and shows no rows; the next visit asks again', async () => {
+  const page = await h.newPage({ allowConsole: FAILED_REQUEST_LINES });
+  await signIn(page, FLEET);
+  for (const [label, fault] of LOAD_FAULTS) {
+    await h.fault({ target: 'get_vehicles_by_customer_id', ...fault });
+    const asked = (await h.requests('get_vehicles_by_customer_id')).length;
+    await openInApp(page, '/soldvehicle');
+    await until(async () => (await h.requests('get_vehicles_by_customer_id')).length > asked, label);
+    await page.waitForFunction(() => document.querySelector('app-soldvehicle ion-card.note') && !document.querySelector('app-soldvehicle .loading'));
+    assert.equal(await rows(page).count(), 0, label);
+    await h.control('DELETE', 'faults');
+    await openInApp(page, '/tabs/home');
+  }
+  await openInApp(page, '/soldvehicle');
+  await rows(page).nth(2).waitFor();
+  assert.equal(await page.locator('app-soldvehicle .loading').count(), 0);
+  h.assertNoErrors(page);
 });

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthService, OperationFields } from './auth.service';
 import { FieldEntry, buildForm, readyToSend } from './form';
-import { LoadingService } from './loading.service';
+import { BusyOverlay, BusyService, OwnOverlay } from './busy.service';
 import { Endpoint, OperationData } from './operations';
 import { DealerDetailsRecord, DmsReply, MDataRecord, NvrRecord, OperationsReply, WarrantyRecord } from './records';
-import { readDms, readReply } from './replies';
+import { CallOutcome, NOT_SENT, outcomeOf, readDms, readReply, replyOf } from './replies';
 
 /** The named fields of one operation in wire order, `endpoint` where the operation wants it. */
 export type CallFields<E extends Endpoint> = { readonly endpoint: E } & Readonly<Record<string, string | number | null | undefined>>;
@@ -19,13 +19,18 @@ export type WarrantyType = 'STANDARD' | 'PT' | 'EW';
 @Injectable({ providedIn: 'root' })
 export class BackendService {
   private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
+  private readonly overlays = inject(BusyService);
 
   /** Sends one operation through `getData` (the API key goes first); undefined after any failure. */
   async call<E extends Endpoint>(fields: CallFields<E>): Promise<OperationsReply<OperationData[E]> | undefined> {
+    return replyOf<OperationsReply<OperationData[E]>>(await this.callOutcome(fields), fields.endpoint);
+  }
+
+  /** As `call`, for a screen that treats an unanswered request apart from an answered body it cannot read. */
+  async callOutcome<E extends Endpoint>(fields: CallFields<E>): Promise<CallOutcome> {
     const entries: readonly FieldEntry[] = Object.entries(fields);
-    if (!readyToSend(fields.endpoint, entries)) return undefined;
-    return readReply<OperationData[E]>(this.auth.getData(fields as OperationFields), fields.endpoint);
+    if (!readyToSend(fields.endpoint, entries)) return NOT_SENT;
+    return outcomeOf(this.auth.getData(fields as OperationFields), fields.endpoint);
   }
 
   /**
@@ -55,8 +60,12 @@ export class BackendService {
     return vin ? readDms(this.auth.getMData(vin), 'GetMDataDetails') : lookupNotSent('GetMDataDetails');
   }
 
-  saleRecord(vin: string | undefined): Promise<DmsReply<NvrRecord> | undefined> {
-    return vin ? readDms(this.auth.getNVR(vin), 'GetNVR_Details') : lookupNotSent('GetNVR_Details');
+  /**
+   * `sendEmpty`: an empty VIN goes out as it stands (a check of what the owner typed, empty
+   * or not); without it an empty VIN sends nothing, as for every other lookup.
+   */
+  saleRecord(vin: string | undefined, { sendEmpty = false }: { readonly sendEmpty?: boolean } = {}): Promise<DmsReply<NvrRecord> | undefined> {
+    return vin || (sendEmpty && vin === '') ? readDms(this.auth.getNVR(vin), 'GetNVR_Details') : lookupNotSent('GetNVR_Details');
   }
 
   warranty(vin: string | undefined, type: WarrantyType): Promise<DmsReply<WarrantyRecord> | undefined> {
@@ -67,14 +76,14 @@ export class BackendService {
     return dealerCode ? readDms(this.auth.getDealerEmail(dealerCode), 'GetDealerDetails') : lookupNotSent('GetDealerDetails');
   }
 
-  /** Runs `work` under the shared busy overlay, which always ends with it. */
-  async busy<T>(work: () => Promise<T>): Promise<T> {
-    void this.loading.loadingPresent();
-    try {
-      return await work();
-    } finally {
-      void this.loading.loadingDismiss();
-    }
+  /** Opens the shared busy overlay (or a screen's own) for a screen that decides itself when it ends. */
+  overlay(own?: OwnOverlay): BusyOverlay {
+    return this.overlays.open(own);
+  }
+
+  /** Runs `work` under the shared busy overlay (or a screen's own), which always ends with it. */
+  busy<T>(work: () => Promise<T>, own?: OwnOverlay): Promise<T> {
+    return this.overlays.around(work, own);
   }
 }
 

@@ -28,8 +28,20 @@ export interface AlertOptions {
   readonly cssClass?: string;
 }
 
+export interface SheetButton {
+  readonly text: NoticeText;
+  readonly icon?: string;
+  readonly handler: () => void;
+}
+
+export interface SheetOptions {
+  readonly header: NoticeText;
+  readonly buttons: readonly SheetButton[];
+  readonly cssClass?: string;
+}
+
 /**
- * Every toast, alert and plain message box of the app. An empty text is never shown:
+ * Every toast, alert, action sheet and plain message box of the app. An empty text is never shown:
  * a reply that lacks its message leaves one console line instead of an empty box.
  */
 @Injectable({ providedIn: 'root' })
@@ -83,6 +95,16 @@ export class NoticesService {
       ],
     });
     return role === 'confirm';
+  }
+
+  /** Shows an action sheet; a button runs its handler and closes it, a tap beside it only closes it. */
+  async actionSheet({ header, buttons, cssClass }: SheetOptions): Promise<void> {
+    const sheet = await (await this.controllers.actionSheet()).create({
+      header: this.text(header),
+      ...(cssClass && { cssClass }),
+      buttons: buttons.map(({ text, icon, handler }) => ({ text: this.text(text), ...(icon && { icon }), handler })),
+    });
+    await sheet.present();
   }
 
   /** The platform's plain message box, one text and one confirm button. */

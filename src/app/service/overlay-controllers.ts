@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Injector, Type } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -9,6 +10,7 @@ interface Controllers {
   toast: ToastController;
   loading: LoadingController;
   modal: ModalController;
+  actionSheet: ActionSheetController;
 }
 type Kind = keyof Controllers;
 
@@ -21,6 +23,7 @@ const loaders: { readonly [K in Kind]: () => Promise<Type<Controllers[K]>> } = {
   toast: () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
   loading: () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   modal: () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  actionSheet: () => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
 };
 
 const loaded = new Map<Kind, Type<unknown>>();
@@ -58,6 +61,10 @@ export class OverlayControllers {
 
   modal(): Promise<ModalController> {
     return this.get('modal');
+  }
+
+  actionSheet(): Promise<ActionSheetController> {
+    return this.get('actionSheet');
   }
 
   private async get<K extends Kind>(kind: K): Promise<Controllers[K]> {

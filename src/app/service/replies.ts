@@ -16,16 +16,37 @@ export function readDms<Row>(pending: Promise<RawReply>, lookup: string): Promis
   return readJson<DmsReply<Row>>(pending, lookup);
 }
 
-async function readJson<T extends object>(pending: Promise<RawReply>, label: string): Promise<T | undefined> {
+/**
+ * What a call came back with, for a caller that must tell the cases apart: not sent (a
+ * value was missing), no answer (a failure or an error status), or the body it was answered with.
+ */
+export type CallOutcome =
+  | { readonly answered: false; readonly sent: boolean }
+  | { readonly answered: true; readonly status: number; readonly body: string };
+
+export const NOT_SENT: CallOutcome = { answered: false, sent: false };
+
+/** The outcome of a request; a failure leaves one console line. */
+export async function outcomeOf(pending: Promise<RawReply>, label: string): Promise<CallOutcome> {
   try {
     const raw = await pending;
-    const reply = parseJson<T>(raw.data);
-    if (!reply) throw new RawFailure(raw.status, 'Unreadable reply');
-    return reply;
+    return { answered: true, status: raw.status, body: raw.data };
   } catch (e) {
     logFailure(label, e);
-    return undefined;
+    return { answered: false, sent: true };
   }
+}
+
+/** An outcome's body parsed as JSON, or undefined when there is none or it is not JSON. */
+export function replyOf<T extends object>(outcome: CallOutcome, label: string): T | undefined {
+  if (!outcome.answered) return undefined;
+  const reply = parseJson<T>(outcome.body);
+  if (!reply) logFailure(label, new RawFailure(outcome.status, 'Unreadable reply'));
+  return reply;
+}
+
+async function readJson<T extends object>(pending: Promise<RawReply>, label: string): Promise<T | undefined> {
+  return replyOf<T>(await outcomeOf(pending, label), label);
 }
 
 /** `status` 200, as a number or as its text. */

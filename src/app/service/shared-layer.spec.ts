@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { RawFailure } from '../platform/http/http.port';
 import { TestKit, settle, testKit, useFakeClock } from '../testing/fakes';
 import { BackendService } from './backend.service';
 import { buildForm } from './form';
@@ -61,9 +63,68 @@ describe('BackendService', () => {
     await settle(10);
     expect(kit.overlays.loadings.map((l) => l.dismissed)).toEqual([true, true]);
   });
+
+  it('tells a call not sent, unanswered and answered apart, an unreadable body included', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    kit.http.answers.set('get_models', new RawFailure(500, 'Server error'));
+    kit.http.reply('get_countries', '<html>');
+    expect(await backend.callOutcome({ endpoint: 'get_dealers', country_id: null })).toEqual({ answered: false, sent: false });
+    expect(await backend.callOutcome({ endpoint: 'get_models', country_id: 1 })).toEqual({ answered: false, sent: true });
+    expect(await backend.callOutcome({ endpoint: 'get_countries' })).toEqual({ answered: true, status: 200, body: '<html>' });
+    expect(await backend.call({ endpoint: 'get_countries' })).toBeUndefined();
+  });
+
+  it('ends an overlay at its first close only: a second close leaves a later overlay on screen', async () => {
+    const first = backend.overlay();
+    await settle(0);
+    await first.close();
+    const later = backend.overlay();
+    await settle(0);
+    await first.close();
+    expect(kit.overlays.loadings.map((l) => l.dismissed)).toEqual([true, false]);
+    await later.close();
+  });
+
+  it("shows a screen's own overlay with its translated text and no time limit, closed only by its handle", async () => {
+    TestBed.inject(TranslateService).setTranslation('en', { BD: { 'sending mail': 'sending mail' } });
+    TestBed.inject(TranslateService).use('en');
+    const shared = backend.overlay();
+    const own = backend.overlay({ text: { key: 'BD.sending mail' }, spinner: 'circles' });
+    // Closed before it has shown: it goes as soon as it shows.
+    const early = backend.overlay({ text: 'loading' });
+    await early.close();
+    await settle(0);
+    await own.close();
+    expect(kit.overlays.loadings.map((l) => [l.options, l.dismissed])).toEqual([
+      [{ message: 'HOME.Please Wait', spinner: 'circles', mode: 'ios', duration: 5000 }, false],
+      [{ message: 'sending mail', mode: 'ios', spinner: 'circles' }, true],
+      [{ message: 'loading', mode: 'ios' }, true],
+    ]);
+    await shared.close();
+  });
 });
 
 describe('InFlight', () => {
+  useFakeClock();
+
+  it('with a release time, takes a tap again once that time has passed, and the late end frees nothing', async () => {
+    const guard = new InFlight();
+    const finish: (() => void)[] = [];
+    const slow = () => new Promise<void>((r) => finish.push(r));
+    const first = guard.run(slow, { releaseAfterMs: 5000 });
+    await settle(4999);
+    expect(await guard.run(async () => 'early', { releaseAfterMs: 5000 })).toBeUndefined();
+    await settle(1);
+    const second = guard.run(slow, { releaseAfterMs: 5000 });
+    expect(finish.length).toBe(2);
+    finish[0]();
+    await first;
+    expect(guard.running).toBe(true);
+    finish[1]();
+    await second;
+    expect(guard.running).toBe(false);
+  });
+
   it('ignores a second tap while the first is out and takes the next one after', async () => {
     const guard = new InFlight();
     let runs = 0;

@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { InFlight } from '../../service/in-flight';
-import { LoadingService } from '../../service/loading.service';
 import { NoticesService } from '../../service/notices.service';
 import { OperationData } from '../../service/operations';
 import { CountryRecord, DealerRecord, Id, ModelRecord, OperationsReply } from '../../service/records';
@@ -24,7 +23,6 @@ import { ALERTS, SignupAlert, SignupStep, TOASTS, firstNvrRow, personalCheck, re
 export class SignupPage {
   private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
-  private readonly loading = inject(LoadingService);
   private readonly notices = inject(NoticesService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -96,11 +94,11 @@ export class SignupPage {
     convertCase(this.vinControl, 'upper');
     const vin = this.VIN;
     await this.sending.run(async () => {
-      void this.loading.loadingPresent();
+      const overlay = this.backend.overlay();
       // After a failed lookup the overlay ends at its own time limit.
       const row = firstNvrRow(await this.backend.saleRecord(vin));
       if (!row) return;
-      void this.loading.loadingDismiss();
+      void overlay.close();
       if (vinUnknown(row)) {
         void this.presentToast(TOASTS.vinUnknown);
         this.step.set('vinWrong');

@@ -1,10 +1,8 @@
 import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { DealerDirectory, DealersReply } from '../../service/dealers';
-import { PageOverlay } from '../../service/page-overlay';
 import { CustomerRecord, DealerRecord, ServiceTypeRecord, signedInCustomer } from '../../service/records';
 import { listOf } from '../../service/replies';
 import { CLOCK } from '../../shared/clock';
@@ -22,7 +20,6 @@ export class AddbookingPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
   private readonly directory = inject(DealerDirectory);
-  private readonly overlay = new PageOverlay(inject(LoadingController));
   private readonly picker = viewChild<RecordPickerComponent>('dealerPicker');
 
   readonly kms = KMS.map((k) => k.title);
@@ -69,13 +66,8 @@ export class AddbookingPage implements OnInit {
 
   /** Before the stored customer is read there is no country, and nothing is sent. */
   async getDealers(): Promise<void> {
-    void this.overlay.present('loading data');
-    try {
-      const reply = await this.directory.list(this.personalData?.country);
-      if (reply) this.dealers.set(reply);
-    } finally {
-      await this.overlay.dismiss();
-    }
+    const reply = await this.backend.busy(() => this.directory.list(this.personalData?.country), { text: 'loading data' });
+    if (reply) this.dealers.set(reply);
   }
 
   pickDate(event: CustomEvent<{ value?: string | string[] | null }>): void {

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { RawFailure } from '../../platform/http/http.port';
 import { CLOCK } from '../../shared/clock';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { ServiceBookingPage } from './service-booking.page';
 
 const CENTRES = [
@@ -153,5 +153,33 @@ describe('ServiceBookingPage', () => {
     answer({ status: 200, data: JSON.stringify({ status: 200, data: [...CENTRES, { ...CENTRES[1], id: '13', name: 'Agrabad Two' }] }) });
     await settle();
     expect(page.ServiceCenter?.map((c) => c.name)).toEqual(['Velmora Motors Agrabad', 'Agrabad Two']);
+  });
+
+  describe('failed loads', () => {
+    useFakeClock();
+
+    it('ends both spinners on a failed load and asks again at the next entry only for what failed', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const asked = (endpoint: string) => kit.http.seen.filter((r) => r.endpoint === endpoint).length;
+      kit.http.answers.set('get_service_type', new RawFailure(0, 'No connection'));
+      kit.http.reply('get_dealers', 'not json');
+      page = TestBed.runInInjectionContext(() => new ServiceBookingPage());
+      page.ngOnInit();
+      page.ionViewWillEnter();
+      await settle();
+      expect([page.typesLoading(), page.centresLoading(), page.ServiceType, page.ServiceCenter]).toEqual([false, false, undefined, undefined]);
+      expect(kit.messageBox.shown).toEqual([]);
+      const before = [asked('get_service_type'), asked('get_dealers')];
+      kit.http.reply('get_service_type', { status: 200, data: TYPES });
+      page.ionViewWillEnter();
+      await settle();
+      kit.http.reply('get_dealers', { status: 200, data: CENTRES });
+      page.ionViewWillEnter();
+      await settle();
+      page.ionViewWillEnter();
+      await settle();
+      expect([asked('get_service_type') - before[0], asked('get_dealers') - before[1]]).toEqual([1, 2]);
+      expect([page.ServiceType, page.ServiceCenter]).toEqual([TYPES, CENTRES]);
+    });
   });
 });

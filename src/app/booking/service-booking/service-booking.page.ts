@@ -1,15 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { PHONE_CALL_PORT, dialable } from '../../platform/phone-call/phone-call.port';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { DealerDirectory, DealersReply } from '../../service/dealers';
+import { EntryLoad } from '../../shared/entry-load';
 import { readyToSend } from '../../service/form';
 import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
-import { PageOverlay } from '../../service/page-overlay';
 import { CustomerRecord, DealerRecord, ServiceTypeRecord, VehicleRecord, signedInCustomer } from '../../service/records';
 import { isOk, listOf, listOrNothing } from '../../service/replies';
 import { CLOCK } from '../../shared/clock';
@@ -41,8 +40,15 @@ export class ServiceBookingPage implements OnInit {
   private readonly notices = inject(NoticesService);
   private readonly phone = inject(PHONE_CALL_PORT);
   private readonly nav = inject(NavController);
-  private readonly overlay = new PageOverlay(inject(LoadingController));
   private readonly saving = new InFlight();
+  private readonly typeLoad = new EntryLoad(() => this.loadServiceTypes());
+  private readonly centreLoad = new EntryLoad(async () => {
+    this.personalData = signedInCustomer(await this.auth.getUserData().catch(() => null));
+    return this.getDealers();
+  });
+  /** The spinners show while their load is out; a failed one leaves its card empty. */
+  readonly typesLoading = this.typeLoad.loading;
+  readonly centresLoading = this.centreLoad.loading;
 
   readonly times = TIME_SLOTS;
   readonly kms = KMS;
@@ -95,29 +101,31 @@ export class ServiceBookingPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.auth
-      .getUserData()
-      .then((user) => {
-        this.personalData = signedInCustomer(user);
-        return this.getDealers();
-      })
-      .catch(() => undefined);
+    void this.centreLoad.enter();
     void this.auth
       .getVehilcleData()
       .then((vehicle) => (this.vehicleData = vehicle ?? undefined))
       .catch(() => undefined);
-    void this.loadServiceTypes();
+    void this.typeLoad.enter();
   }
 
-  async getDealers(): Promise<void> {
-    await this.keepCentres(await this.backend.busy(() => this.dealers.list(this.personalData?.country)));
+  /** Coming back to the wizard asks again for what failed to load, and only that. */
+  ionViewWillEnter(): void {
+    void this.centreLoad.enter();
+    void this.typeLoad.enter();
   }
 
-  private async loadServiceTypes(): Promise<void> {
+  /** False when no reply could be read. */
+  async getDealers(): Promise<boolean> {
+    return this.keepCentres(await this.backend.busy(() => this.dealers.list(this.personalData?.country)));
+  }
+
+  private async loadServiceTypes(): Promise<boolean> {
     const reply = await this.backend.call({ endpoint: 'get_service_type' });
-    if (!reply) return;
+    if (!reply) return false;
     if (isOk(reply)) this.ServiceType = listOrNothing(reply);
-    else await this.notices.messageBox(reply.message ?? '');
+    else void this.notices.messageBox(reply.message ?? '');
+    return true;
   }
 
   GetServiceType(i: number): void {
@@ -131,14 +139,15 @@ export class ServiceBookingPage implements OnInit {
   async setFilteredItems(): Promise<void> {
     if (this.searchTerm) return;
     // An emptied search asks for the list again; what is shown follows the text typed meanwhile.
-    await this.keepCentres(await this.dealers.list(this.personalData?.country));
+    this.keepCentres(await this.dealers.list(this.personalData?.country));
   }
 
   /** Status 200 replaces the centre list; a refusal shows its message; a failed request changes nothing. */
-  private async keepCentres(reply: DealersReply | undefined): Promise<void> {
-    if (!reply) return;
+  private keepCentres(reply: DealersReply | undefined): boolean {
+    if (!reply) return false;
     if (isOk(reply)) this.centres = listOf(reply);
-    else await this.notices.messageBox(reply.message ?? '');
+    else void this.notices.messageBox(reply.message ?? '');
+    return true;
   }
 
   GetServiceCenter(centre: DealerRecord): void {
@@ -184,14 +193,15 @@ export class ServiceBookingPage implements OnInit {
       vehicleId: this.vehicleData?.id,
     });
     if (!readyToSend('save_service_booking', fields)) return;
-    void this.overlay.present('loading');
+    // The page's own overlay, the same text in every language.
+    const overlay = this.backend.overlay({ text: 'loading' });
     const reply = await this.backend.post('save_service_booking', fields, { checkOnline: true });
     if (!reply) {
       await this.notices.messageBox('Something went wrong');
-      await this.overlay.dismiss();
+      await overlay.close();
       return;
     }
-    await this.overlay.dismiss();
+    await overlay.close();
     if (isOk(reply)) this.step = 'done';
     else await this.notices.messageBox(reply.message ?? '');
   }

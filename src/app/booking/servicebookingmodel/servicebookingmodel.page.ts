@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BROWSER_PORT, webAddress } from '../../platform/browser/browser.port';
 import { AuthService } from '../../service/auth.service';
-import { LoadingService } from '../../service/loading.service';
+import { BackendService } from '../../service/backend.service';
 import { NoticesService } from '../../service/notices.service';
 import { VehicleRecord } from '../../service/records';
 
@@ -17,7 +17,7 @@ export const NO_PORTAL = 'Web-Site Portal for the Distributor/Dealer Not Availab
 })
 export class ServicebookingmodelPage implements OnInit {
   private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
+  private readonly backend = inject(BackendService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly browser = inject(BROWSER_PORT);
@@ -26,12 +26,12 @@ export class ServicebookingmodelPage implements OnInit {
   vehicleData?: VehicleRecord;
 
   ngOnInit(): void {
-    void this.loading.loadingPresent();
-    void this.auth
-      .getVehilcleData()
-      .then((vehicle) => (this.vehicleData = vehicle ?? undefined))
-      .catch(() => undefined)
-      .finally(() => this.loading.loadingDismiss());
+    void this.backend.busy(() =>
+      this.auth
+        .getVehilcleData()
+        .then((vehicle) => (this.vehicleData = vehicle ?? undefined))
+        .catch(() => undefined),
+    );
   }
 
   /** Closes the window first; the choice then acts on the screen below. */

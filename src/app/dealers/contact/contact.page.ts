@@ -3,7 +3,6 @@ import { PHONE_CALL_PORT, dialable } from '../../platform/phone-call/phone-call.
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { logFailure } from '../../service/failures';
-import { LoadingService } from '../../service/loading.service';
 import { EmergencyContact, VehicleRecord } from '../../service/records';
 import { isOk, plainText } from '../../service/replies';
 import { MENU_ID } from '../../shell/side-menu';
@@ -19,21 +18,19 @@ export class ContactPage {
 
   private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
-  private readonly loading = inject(LoadingService);
   private readonly phone = inject(PHONE_CALL_PORT);
 
   vehicleData: VehicleRecord | null = null;
   readonly emergencyData = signal<readonly EmergencyContact[]>([]);
   readonly showMessage = signal(false);
-  /** The dealer whose contacts the tab holds; a vehicle of another dealer loads anew. */
+  /** The dealer whose contacts the tab holds; a vehicle of another dealer loads anew. Forgotten after a failed load. */
   private dealer?: string;
 
-  /** On every entry: the stored vehicle is read again, and the contacts load only for a new dealer. */
+  /** On every entry: the stored vehicle is read again, and the contacts load for a new dealer or after a failed load. */
   async ionViewWillEnter(): Promise<void> {
     const vehicle = await this.auth.getVehilcleData().catch((e: unknown) => (logFailure('VehicleData', e), null));
     if (!vehicle) {
       console.warn('emergency contacts: no stored vehicle');
-      void this.loading.loadingDismiss();
       this.showMessage.set(false);
       return;
     }
@@ -47,17 +44,20 @@ export class ContactPage {
   }
 
   private async load(vehicle: VehicleRecord, dealer: string): Promise<void> {
-    void this.loading.loadingPresent();
+    const overlay = this.backend.overlay();
     const distributor = await this.backend.call({ endpoint: 'get_distributor', dealer_id: vehicle.dealer_id });
-    // A refusal shows nothing; the shared overlay closes by itself.
-    if (!isOk(distributor) || this.dealer !== dealer) return;
+    if (this.dealer !== dealer) return;
+    // A refusal or a failure shows nothing; the shared overlay closes by itself.
+    if (!distributor) this.dealer = undefined;
+    if (!isOk(distributor)) return;
     const contacts = await this.backend.call({
       endpoint: 'get_emergency_contact_number',
       distributor_id: distributor?.data?.distributor_id,
     });
     // A vehicle switch while this was out has started a newer load.
     if (this.dealer !== dealer) return;
-    void this.loading.loadingDismiss();
+    void overlay.close();
+    if (!contacts) this.dealer = undefined;
     const data = contacts?.data;
     if (!Array.isArray(data)) {
       if (contacts) console.warn('get_emergency_contact_number: no list in the reply');

@@ -9,6 +9,7 @@ import { BackendService } from '../../service/backend.service';
 import { DealerDirectory } from '../../service/dealers';
 import { logFailure } from '../../service/failures';
 import { CustomerRecord, signedInCustomer } from '../../service/records';
+import { EntryLoad } from '../../shared/entry-load';
 import { LocationAccess, LocationTexts } from '../location-access';
 import { DealerActions, LocatedDealer, addressLine, dealerActions, nearestFirst, searchDealers } from './dealershiplocator-rules';
 
@@ -45,7 +46,9 @@ export class DealershiplocatorPage {
   readonly dealers = signal<readonly LocatedDealer[] | undefined>(undefined);
   readonly serchText = signal('');
   readonly here = signal<Position | undefined>(undefined);
-  readonly loader = signal(true);
+  private readonly list = new EntryLoad(() => this.listChain());
+  /** The skeleton cards: until the first load has ended, and while one is tried again. */
+  readonly loader = this.list.loading;
   readonly showMessage = signal(false);
   readonly skeletons = [0, 1, 2];
 
@@ -57,9 +60,10 @@ export class DealershiplocatorPage {
     })),
   );
 
+  /** The position is read on every entry; the list only until a load has brought a reply. */
   ionViewWillEnter(): void {
     void this.positionChain();
-    void this.listChain();
+    void this.list.enter();
   }
 
   private async positionChain(): Promise<void> {
@@ -69,23 +73,23 @@ export class DealershiplocatorPage {
     if (here) this.here.set(here);
   }
 
-  private async listChain(): Promise<void> {
+  private async listChain(): Promise<boolean> {
     this.personalData = signedInCustomer(await this.auth.getUserData().catch(() => null));
-    await this.getDealers();
+    return this.getDealers();
   }
 
-  async getDealers(): Promise<void> {
+  /** False when no reply could be read: nothing new shows, and the next entry asks again. */
+  async getDealers(): Promise<boolean> {
     const reply = await this.directory.list(this.personalData?.country);
-    // A failed request keeps the skeleton cards; the owner can go back or empty the search.
-    if (!reply) return;
-    this.loader.set(false);
+    if (!reply) return false;
     const data = reply.data;
     if (!Array.isArray(data)) {
       console.warn('get_dealers: no list in the reply');
-      return;
+      return true;
     }
     if (data.length === 0) this.showMessage.set(true);
     else this.dealers.set(data);
+    return true;
   }
 
   Clear(value: string | null | undefined): void {

@@ -1,6 +1,4 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
@@ -8,6 +6,7 @@ import { DrawnMap, MAP_PORT, MapPoint, TimeLimit, withinTime } from '../../platf
 import { PHONE_CALL_PORT, dialable } from '../../platform/phone-call/phone-call.port';
 import { POSITION_PORT } from '../../platform/position/position.port';
 import { BackendService } from '../../service/backend.service';
+import { BusyOverlay } from '../../service/busy.service';
 import { DealerScreen } from '../../service/dealer-screen';
 import { logFailure } from '../../service/failures';
 import { InFlight } from '../../service/in-flight';
@@ -36,8 +35,6 @@ export class SosPage implements OnInit, OnDestroy {
   private readonly notices = inject(NoticesService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
-  private readonly loadings = inject(LoadingController);
-  private readonly sheets = inject(ActionSheetController);
   private readonly locationAccess = inject(LocationAccess);
   private readonly position = inject(POSITION_PORT);
   private readonly mapPort = inject(MAP_PORT);
@@ -58,7 +55,7 @@ export class SosPage implements OnInit, OnDestroy {
   personalData?: CustomerRecord;
   vehicleData: VehicleRecord | null = null;
   map?: DrawnMap;
-  private loading?: HTMLIonLoadingElement;
+  private loading?: BusyOverlay;
   private closed = false;
 
   constructor() {
@@ -140,7 +137,7 @@ export class SosPage implements OnInit, OnDestroy {
   }
 
   async presentActionSheet(): Promise<void> {
-    const sheet = await this.sheets.create({
+    await this.notices.actionSheet({
       header: 'Select Reason',
       buttons: this.buttons.map((r) => ({
         text: plainText(r.name),
@@ -150,7 +147,6 @@ export class SosPage implements OnInit, OnDestroy {
         },
       })),
     });
-    await sheet.present();
   }
 
   comment(value: string | null | undefined): void {
@@ -204,19 +200,16 @@ export class SosPage implements OnInit, OnDestroy {
     return this.notices.toast({ key });
   }
 
+  /** The page's own overlay, one at a time and without a time limit. */
   async presentLoading(key: string): Promise<void> {
     await this.dismissLoading();
-    const loading = await this.loadings.create({ message: this.translate.instant(key), mode: 'ios', spinner: 'circles' });
-    this.loading = loading;
-    await loading.present();
-    // Closed while it was being made: close it now.
-    if (this.loading !== loading) await loading.dismiss();
+    this.loading = this.backend.overlay({ text: { key }, spinner: 'circles' });
   }
 
   async dismissLoading(): Promise<void> {
     const loading = this.loading;
     this.loading = undefined;
-    await loading?.dismiss().catch(() => undefined);
+    await loading?.close();
   }
 
   cancel(): void {

@@ -1,5 +1,4 @@
 import { Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { CaptureSource } from '../../platform/capture/capture.port';
@@ -26,7 +25,6 @@ export class PartsqueryPage implements OnInit {
   private readonly notices = inject(NoticesService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
-  private readonly sheets = inject(ActionSheetController);
   private readonly sending = new InFlight();
 
   readonly maxRemark = MAX_REMARK;
@@ -71,15 +69,14 @@ export class PartsqueryPage implements OnInit {
 
   async openCamera(): Promise<void> {
     if (!roomForPicture(this.pictures())) return this.limitToast();
-    const sheet = await this.sheets.create({
-      header: this.translate.instant('PQ.Select Upload From'),
+    await this.notices.actionSheet({
+      header: { key: 'PQ.Select Upload From' },
       cssClass: 'actionCss',
       buttons: [
-        { text: this.translate.instant('PQ.Upload from gallery'), icon: 'images', handler: () => void this.getImage(0) },
-        { text: this.translate.instant('PQ.Use camera'), icon: 'camera', handler: () => void this.getImage(1) },
+        { text: { key: 'PQ.Upload from gallery' }, icon: 'images', handler: () => void this.getImage(0) },
+        { text: { key: 'PQ.Use camera' }, icon: 'camera', handler: () => void this.getImage(1) },
       ],
     });
-    await sheet.present();
   }
 
   /** 0: the photo library, 1: the camera. */

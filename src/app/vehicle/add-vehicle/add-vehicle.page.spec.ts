@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { RawFailure } from '../../platform/http/http.port';
+import { RawFailure, RawReply } from '../../platform/http/http.port';
 import { DealerRecord, ModelRecord } from '../../service/records';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { OwnerRecorder, loginReply, ownerRecorder } from '../../testing/owner';
 import { AddVehiclePage } from './add-vehicle.page';
 
@@ -104,6 +104,27 @@ describe('AddVehiclePage', () => {
     it('sends the registration check with the VIN after the lookup', async () => {
       await check('VLM1NEW0000000001', nvr({ ErroMessage: '', VehicleRegistrationNo: 'BA-1' }));
       expect(sent('check_if_vin_present')[0].slice(1)).toEqual([['endpoint', 'check_if_vin_present'], ['vin', 'VLM1NEW0000000001']]);
+    });
+  });
+
+  describe('taps while a lookup is out', () => {
+    useFakeClock();
+    beforeEach(() => open());
+
+    it('send one lookup and one check; Submit looks up again once they have ended', async () => {
+      let answer: (reply: RawReply) => void = () => undefined;
+      kit.http.answers.set('GetNVR_Details', () => new Promise<RawReply>((r) => (answer = r)));
+      kit.http.reply('check_if_vin_present', { status: 201 });
+      page.vinControl.setValue('VLM1NEW0000000001');
+      const taps = [page.chkVehicleDetails(), page.chkVehicleDetails(), page.chkVehicleDetails()];
+      await settle(10);
+      expect(lookups().length).toBe(1);
+      answer({ status: 200, data: JSON.stringify(nvr({ ErroMessage: '', VehicleRegistrationNo: 'BA-1' })) });
+      await Promise.all(taps);
+      expect([lookups().length, sent('check_if_vin_present').length, panel().vehicle]).toEqual([1, 1, true]);
+      void page.chkVehicleDetails();
+      await settle(10);
+      expect(lookups().length).toBe(2);
     });
   });
 

@@ -6,8 +6,8 @@ import { BackendService, CallFields } from '../../service/backend.service';
 import { DealerDirectory } from '../../service/dealers';
 import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
-import { CustomerRecord, DealerRecord, ModelRecord, NvrRecord, signedInCustomer } from '../../service/records';
-import { isOk, listOrNothing, plainText, readDms } from '../../service/replies';
+import { CustomerRecord, DealerRecord, ModelRecord, signedInCustomer } from '../../service/records';
+import { isOk, listOrNothing, plainText } from '../../service/replies';
 import { RecordPickerComponent } from '../../shared/picker';
 import { convertCase } from '../../shared/text-case';
 import { AddVehiclePanel, TOASTS, judgeCheck, judgeLookup } from './add-vehicle-rules';
@@ -47,6 +47,7 @@ export class AddVehiclePage {
   readonly models = signal<readonly ModelRecord[]>([]);
   readonly dealers = signal<readonly DealerRecord[]>([]);
 
+  private readonly checking = new InFlight();
   private readonly adding = new InFlight();
   private readonly reporting = new InFlight();
 
@@ -77,10 +78,14 @@ export class AddVehiclePage {
     void this.nav.navigateBack(HOME);
   }
 
+  /** One lookup at a time: the sale record and the check that follows it. */
   async chkVehicleDetails(): Promise<void> {
-    const vin = this.vin;
+    await this.checking.run(() => this.checkVin(this.vin));
+  }
+
+  private async checkVin(vin: string): Promise<void> {
     // The lookup goes out as typed, an empty VIN included.
-    const lookup = judgeLookup(await this.backend.busy(() => readDms<NvrRecord>(this.auth.getNVR(vin), 'GetNVR_Details')));
+    const lookup = judgeLookup(await this.backend.busy(() => this.backend.saleRecord(vin, { sendEmpty: true })));
     if (lookup.kind === 'none') return;
     if (lookup.kind === 'unknown') {
       this.panel.set('report');

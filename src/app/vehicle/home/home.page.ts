@@ -6,7 +6,7 @@ import { Subscription } from 'rxjs';
 import { EVENTS_PORT, EventListener } from '../../platform/events/events.port';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
-import { LoadingService } from '../../service/loading.service';
+import { BusyOverlay } from '../../service/busy.service';
 import { VehicleRecord } from '../../service/records';
 import { RETURNED_FROM_EDIT, VEHICLE_UPDATED, publishedVehicle } from '../../service/vehicle-events';
 import { ModalPages } from '../../shared/modal-pages';
@@ -47,7 +47,6 @@ export class HomePage implements OnInit, OnDestroy {
 
   private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
-  private readonly loading = inject(LoadingService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalPages);
@@ -80,17 +79,18 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async onEnter(): Promise<void> {
-    void this.loading.loadingPresent();
+    // One overlay for the two dealer-management loads: the first of them to end closes it.
+    const overlay = this.backend.overlay();
     const vehicle = await this.auth.getVehilcleData().catch(() => null);
     this.vehicleData = vehicle ?? undefined;
     if (!vehicle) {
       this.forgetFacts();
-      void this.loading.loadingDismiss();
+      void overlay.close();
       return;
     }
     void this.getModelImage(vehicle);
-    void this.getmData(vehicle, true);
-    void this.getNVR(vehicle, true);
+    void this.getmData(vehicle, overlay);
+    void this.getNVR(vehicle, overlay);
   }
 
   async getModelImage(vehicle: VehicleRecord): Promise<void> {
@@ -103,22 +103,22 @@ export class HomePage implements OnInit, OnDestroy {
     });
   }
 
-  async getmData(vehicle: VehicleRecord, closesOverlay = false): Promise<void> {
+  async getmData(vehicle: VehicleRecord, overlay?: BusyOverlay): Promise<void> {
     await this.load('visit', vehicle.vin, this.backend.visits(vehicle.vin), (reply) => {
       const facts = visitFacts(reply);
       if (facts) this.visit = facts;
       return !!facts;
     });
-    if (closesOverlay) void this.loading.loadingDismiss();
+    void overlay?.close();
   }
 
-  async getNVR(vehicle: VehicleRecord, closesOverlay = false): Promise<void> {
+  async getNVR(vehicle: VehicleRecord, overlay?: BusyOverlay): Promise<void> {
     await this.load('sale', vehicle.vin, this.backend.saleRecord(vehicle.vin), (reply) => {
       const facts = saleFacts(reply);
       if (facts) this.sale = facts;
       return !!facts;
     });
-    if (closesOverlay) void this.loading.loadingDismiss();
+    void overlay?.close();
   }
 
   async presentVehicalModal(): Promise<void> {

@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 import { BROWSER_PORT, webAddress } from '../../platform/browser/browser.port';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
-import { LoadingService } from '../../service/loading.service';
+import { BusyOverlay } from '../../service/busy.service';
 import { LocalStoreService } from '../../service/local-store.service';
 import { Id, NotificationRecord } from '../../service/records';
 import { SessionService } from '../../service/session.service';
@@ -23,7 +23,6 @@ export class NotificationhistoryPage implements OnInit, OnDestroy {
 
   private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
-  private readonly loading = inject(LoadingService);
   private readonly store = inject(LocalStoreService);
   private readonly session = inject(SessionService);
   private readonly router = inject(Router);
@@ -44,20 +43,20 @@ export class NotificationhistoryPage implements OnInit, OnDestroy {
   }
 
   async onEnter(): Promise<void> {
-    void this.loading.loadingPresent();
+    const overlay = this.backend.overlay();
     const vehicle = await this.auth.getVehilcleData().catch(() => null);
     if (!vehicle) {
-      void this.loading.loadingDismiss();
+      void overlay.close();
       this.loader = false;
       return;
     }
-    await this.loadData(vehicle.country_id, vehicle.model_id);
+    await this.loadData(vehicle.country_id, vehicle.model_id, overlay);
   }
 
-  async loadData(countryId: Id, modelId: Id): Promise<void> {
+  async loadData(countryId: Id, modelId: Id, overlay?: BusyOverlay): Promise<void> {
     const mark = this.session.mark();
     const reply = await this.backend.call({ endpoint: 'get_notification_list', country_id: countryId, model_id: modelId });
-    void this.loading.loadingDismiss();
+    void overlay?.close();
     this.loader = false;
     const outcome = noticeOutcome(reply);
     if (!outcome) return;

@@ -2,7 +2,6 @@
 import { LoginReply, VehicleRecord, firstEntry, parseJson } from '../../service/records';
 import { isOk, plainText } from '../../service/replies';
 
-
 export const PROFILE_TOASTS = {
   invalidEmail: 'MP.Please enter valid email address',
   saved: 'MP.Your changes have been saved',
@@ -12,7 +11,10 @@ export const PROFILE_TOASTS = {
 /** The fixed text of a save that got no answer or an error status. */
 export const SAVE_FAILED = 'Something went wrong';
 
-/** What a save's request came back with: no answer or an error status, or a body. */
+/** The overlay's own limit: after it a tap on Save sends again, even with the last save still out. */
+export const SAVE_LIMIT_MS = 5000;
+
+/** What a save's request came back with (a `CallOutcome` that was sent): no answer or an error status, or a body. */
 export type SaveOutcome = { readonly answered: false } | { readonly answered: true; readonly body: string };
 
 export type SaveVerdict =

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { RawFailure } from '../../platform/http/http.port';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { RawFailure, RawReply } from '../../platform/http/http.port';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { CUSTOMER, OwnerRecorder, loginReply, ownerRecorder, vehicle } from '../../testing/owner';
 import { ProfilePage } from './profile.page';
 
@@ -85,4 +85,30 @@ describe('ProfilePage', () => {
       expect(kit.overlays.loadings.every((l) => l.dismissed)).toBe(true);
     });
   }
+
+  describe('taps on Save', () => {
+    useFakeClock();
+
+    it('send nothing while a save is out, and again once it has ended or its overlay time has passed', async () => {
+      const answers: ((reply: RawReply) => void)[] = [];
+      kit.http.answers.set('edit_profile', () => new Promise<RawReply>((r) => answers.push(r)));
+      const taps = [page.saveData(), page.saveData(), page.saveData()];
+      await settle(10);
+      expect(sent().length).toBe(1);
+      answers[0]({ status: 200, data: JSON.stringify(STORED) });
+      await Promise.all(taps);
+      expect(rec.toasts).toEqual(['MP.Your changes have been saved']);
+
+      const unanswered = page.saveData();
+      await settle(4990);
+      void page.saveData();
+      await settle(10);
+      expect(sent().length).toBe(2);
+      void page.saveData();
+      await settle(10);
+      expect(sent().length).toBe(3);
+      answers[1]({ status: 200, data: JSON.stringify(STORED) });
+      await unanswered;
+    });
+  });
 });

@@ -1,16 +1,14 @@
 import { Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { RawReply } from '../../platform/http/http.port';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
-import { logFailure } from '../../service/failures';
-import { readyToSend } from '../../service/form';
+import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
 import { SessionService } from '../../service/session.service';
 import { CountryRecord, CustomerRecord, OperationsReply, VehicleRecord, signedInCustomer } from '../../service/records';
 import { listOf } from '../../service/replies';
 import { profileEmailValid } from '../../service/account-rules';
-import { PROFILE_TOASTS, SAVE_FAILED, SaveOutcome, judgeSave } from './profile-rules';
+import { PROFILE_TOASTS, SAVE_FAILED, SAVE_LIMIT_MS, judgeSave } from './profile-rules';
 
 @Component({
   selector: 'app-profile',
@@ -24,6 +22,7 @@ export class ProfilePage {
   private readonly session = inject(SessionService);
   private readonly notices = inject(NoticesService);
   private readonly nav = inject(NavController);
+  private readonly saving = new InFlight();
 
   readonly vehicaleBool = signal(false);
   readonly countries = signal<OperationsReply<readonly CountryRecord[]> | undefined>(undefined);
@@ -59,21 +58,26 @@ export class ProfilePage {
   }
 
   async saveData(): Promise<void> {
+    await this.saving.run(() => this.save(), { releaseAfterMs: SAVE_LIMIT_MS });
+  }
+
+  private async save(): Promise<void> {
     if (!profileEmailValid(this.email)) {
       void this.notices.toast({ key: PROFILE_TOASTS.invalidEmail });
       return;
     }
-    const fields = {
-      vehicle_owner_name: this.vehicle_owner_name,
-      mobile: this.mobile,
-      email: this.email,
-      endpoint: 'edit_profile',
-      user_name: this.user_name,
-      customer_id: this.customer_id,
-    };
-    if (!readyToSend('edit_profile', Object.entries(fields))) return;
     const mark = this.session.mark();
-    const outcome = await this.backend.busy(() => send(this.auth.getData(fields as Record<string, string | number>)));
+    const outcome = await this.backend.busy(() =>
+      this.backend.callOutcome({
+        vehicle_owner_name: this.vehicle_owner_name,
+        mobile: this.mobile,
+        email: this.email,
+        endpoint: 'edit_profile',
+        user_name: this.user_name,
+        customer_id: this.customer_id,
+      }),
+    );
+    if (!outcome.answered && !outcome.sent) return;
     const verdict = judgeSave(outcome);
     switch (verdict.kind) {
       case 'failed':
@@ -120,15 +124,5 @@ export class ProfilePage {
   private async loadVehicle(): Promise<void> {
     const vehicle = await this.auth.getVehilcleData().catch(() => null);
     this.vehicleData.set(vehicle ?? undefined);
-  }
-}
-
-/** A request's outcome: its body once answered, or no answer (a failure or an error status). */
-async function send(pending: Promise<RawReply>): Promise<SaveOutcome> {
-  try {
-    return { answered: true, body: (await pending).data };
-  } catch (e) {
-    logFailure('edit_profile', e);
-    return { answered: false };
   }
 }

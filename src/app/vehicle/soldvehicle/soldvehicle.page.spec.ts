@@ -60,9 +60,19 @@ describe('SoldvehiclePage', () => {
     expect([page.isLoading(), page.SelectedVehicle()]).toEqual([false, 'dhk-1']);
   });
 
-  it.each([[{ status: 201, message: 'No vehicles found' }], [{ status: '201' }], ['not json']])('keeps loading on %j', async (reply) => {
+  it.each([[{ status: 201, message: 'No vehicles found' }], [{ status: '201' }], ['not json']])('ends the spinner and shows no rows on %j', async (reply) => {
     await open(reply);
-    expect([page.isLoading(), page.Vehicles()]).toEqual([true, undefined]);
+    expect([page.isLoading(), page.Vehicles()]).toEqual([false, undefined]);
+  });
+
+  it('asks for the list again at the next entry only after a failed load', async () => {
+    const asked = () => kit.http.seen.filter((r) => r.endpoint === 'get_vehicles_by_customer_id').length;
+    await open('not json');
+    kit.http.reply('get_vehicles_by_customer_id', { status: 200, data: [OLD] });
+    await page.ionViewWillEnter();
+    expect([asked(), page.Vehicles()?.map((v) => v.id)]).toEqual([2, ['1']]);
+    await page.ionViewWillEnter();
+    expect(asked()).toBe(2);
   });
 
   const cases: [string, unknown[], typeof OLD, string, string[][], number, string[]][] = [

@@ -7,6 +7,7 @@ import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
 import { CustomerRecord, VehicleRecord, byInsertTime, signedInCustomer } from '../../service/records';
 import { isOk, listOrNothing } from '../../service/replies';
+import { EntryLoad } from '../../shared/entry-load';
 import { ModalPages } from '../../shared/modal-pages';
 import type { SoldConfirmation } from '../optionsmodel/optionsmodel.page';
 import { SALE_MESSAGES, SaleCase, saleCase } from './soldvehicle-rules';
@@ -30,13 +31,14 @@ export class SoldvehiclePage {
   personalData?: CustomerRecord;
   readonly Vehicles = signal<readonly VehicleRecord[] | undefined>(undefined);
   readonly SelectedVehicle = signal<string | undefined>(undefined);
-  readonly isLoading = signal(true);
+  private readonly list = new EntryLoad(() => this.loadVehicles());
+  readonly isLoading = this.list.loading;
 
   private readonly selling = new InFlight();
 
+  /** The list is asked for again only when the last try failed; the selected vehicle is read each time. */
   ionViewWillEnter(): Promise<void> {
-    this.isLoading.set(true);
-    return Promise.all([this.loadVehicles(), this.loadSelected()]).then(() => undefined);
+    return Promise.all([this.list.enter(), this.loadSelected()]).then(() => undefined);
   }
 
   back(): void {
@@ -75,7 +77,8 @@ export class SoldvehiclePage {
     void this.notices.alert({ header: { key: 'SOLD.Sold Alert' }, message: { key: SALE_MESSAGES[found] }, buttons: ['OK'] });
   }
 
-  private async loadVehicles(): Promise<void> {
+  /** False when no reply could be read; an empty result (status 201) shows no rows and no text. */
+  private async loadVehicles(): Promise<boolean> {
     const user = await this.auth.getUserData().catch(() => null);
     this.personalData = signedInCustomer(user);
     const reply = await this.backend.call({
@@ -84,9 +87,8 @@ export class SoldvehiclePage {
       type: 'active',
     });
     const listed = isOk(reply) ? listOrNothing(reply) : undefined;
-    if (!listed) return;
-    this.Vehicles.set(byInsertTime(listed));
-    this.isLoading.set(false);
+    if (listed) this.Vehicles.set(byInsertTime(listed));
+    return reply !== undefined && (!isOk(reply) || listed !== undefined);
   }
 
   private async loadSelected(): Promise<void> {
