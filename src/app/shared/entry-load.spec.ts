@@ -19,6 +19,16 @@ describe('EntryLoad', () => {
     expect(load.loading()).toBe(false);
   });
 
+  it('with every entry, loads after a success too; only the first try counts as the first loading', async () => {
+    let runs = 0;
+    const load = new EntryLoad(async () => (runs++, true), { everyEntry: true });
+    expect(load.firstLoading()).toBe(true);
+    await load.enter();
+    expect(load.firstLoading()).toBe(false);
+    await load.enter();
+    expect([runs, load.current, load.loading(), load.firstLoading()]).toEqual([2, 'done', false, false]);
+  });
+
   it('runs one load when entries come while it is out', async () => {
     let finish: (ok: boolean) => void = () => undefined;
     let runs = 0;

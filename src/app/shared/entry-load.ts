@@ -3,28 +3,40 @@ import { computed, signal } from '@angular/core';
 /** Where a screen's load stands: not yet tried, under way, failed (no usable answer), or done. */
 export type LoadState = 'idle' | 'loading' | 'failed' | 'done';
 
+export interface EntryLoadOptions {
+  /** Screens that show the latest on each entry load again after a success too. */
+  readonly everyEntry?: boolean;
+}
+
 /**
- * A screen's load that runs at its first entry and at a later entry only when it failed:
- * what arrived once is kept. The load answers whether it got a usable reply; a throw counts
- * as a failure. Either way the screen's sign of loading ends with it.
+ * A screen's load that runs at its first entry and at a later entry when it failed (or, with
+ * `everyEntry`, at every entry). The load answers whether it got a usable reply; a throw
+ * counts as a failure. Either way the screen's sign of loading ends with it.
  */
 export class EntryLoad {
   private readonly state = signal<LoadState>('idle');
+  private readonly tried = signal(false);
   /** True until the first try has ended, and again while a later one is under way. */
   readonly loading = computed(() => this.state() === 'idle' || this.state() === 'loading');
+  /** True only until the first try has ended: a later one keeps what the screen shows. */
+  readonly firstLoading = computed(() => !this.tried());
 
-  constructor(private readonly load: () => Promise<boolean>) {}
+  constructor(
+    private readonly load: () => Promise<boolean>,
+    private readonly options: EntryLoadOptions = {},
+  ) {}
 
   get current(): LoadState {
     return this.state();
   }
 
-  /** Runs the load unless it is under way or has already succeeded. */
+  /** Runs the load unless it is under way or (without `everyEntry`) has already succeeded. */
   async enter(): Promise<void> {
     const now = this.state();
-    if (now === 'loading' || now === 'done') return;
+    if (now === 'loading' || (now === 'done' && !this.options.everyEntry)) return;
     this.state.set('loading');
     const got = await this.load().catch(() => false);
     this.state.set(got ? 'done' : 'failed');
+    this.tried.set(true);
   }
 }

@@ -46,9 +46,9 @@ export class DealershiplocatorPage {
   readonly dealers = signal<readonly LocatedDealer[] | undefined>(undefined);
   readonly serchText = signal('');
   readonly here = signal<Position | undefined>(undefined);
-  private readonly list = new EntryLoad(() => this.listChain());
-  /** The skeleton cards: until the first load has ended, and while one is tried again. */
-  readonly loader = this.list.loading;
+  private readonly list = new EntryLoad(() => this.listChain(), { everyEntry: true });
+  /** The skeleton cards: only until the first load has ended. */
+  readonly loader = this.list.firstLoading;
   readonly showMessage = signal(false);
   readonly skeletons = [0, 1, 2];
 
@@ -60,7 +60,7 @@ export class DealershiplocatorPage {
     })),
   );
 
-  /** The position is read on every entry; the list only until a load has brought a reply. */
+  /** Every entry reads the position and asks for the list again. */
   ionViewWillEnter(): void {
     void this.positionChain();
     void this.list.enter();

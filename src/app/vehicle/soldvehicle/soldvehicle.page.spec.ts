@@ -65,14 +65,15 @@ describe('SoldvehiclePage', () => {
     expect([page.isLoading(), page.Vehicles()]).toEqual([false, undefined]);
   });
 
-  it('asks for the list again at the next entry only after a failed load', async () => {
+  it('asks for the list again at every entry, after a failed load as after a good one', async () => {
     const asked = () => kit.http.seen.filter((r) => r.endpoint === 'get_vehicles_by_customer_id').length;
     await open('not json');
+    expect(page.isLoading()).toBe(false);
     kit.http.reply('get_vehicles_by_customer_id', { status: 200, data: [OLD] });
     await page.ionViewWillEnter();
     expect([asked(), page.Vehicles()?.map((v) => v.id)]).toEqual([2, ['1']]);
     await page.ionViewWillEnter();
-    expect(asked()).toBe(2);
+    expect(asked()).toBe(3);
   });
 
   const cases: [string, unknown[], typeof OLD, string, string[][], number, string[]][] = [

@@ -31,12 +31,12 @@ export class SoldvehiclePage {
   personalData?: CustomerRecord;
   readonly Vehicles = signal<readonly VehicleRecord[] | undefined>(undefined);
   readonly SelectedVehicle = signal<string | undefined>(undefined);
-  private readonly list = new EntryLoad(() => this.loadVehicles());
+  private readonly list = new EntryLoad(() => this.loadVehicles(), { everyEntry: true });
   readonly isLoading = this.list.loading;
 
   private readonly selling = new InFlight();
 
-  /** The list is asked for again only when the last try failed; the selected vehicle is read each time. */
+  /** Every entry asks for the list and reads the selected vehicle again. */
   ionViewWillEnter(): Promise<void> {
     return Promise.all([this.list.enter(), this.loadSelected()]).then(() => undefined);
   }
