@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { RawFailure } from '../../platform/http/http.port';
 import { CLOCK } from '../../shared/clock';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { ServiceBookingPage } from './service-booking.page';
 
 const CENTRES = [
@@ -18,6 +18,7 @@ const USER = { status: 200, data: { customer: { '101': { id: '101', country: '1'
 const VEHICLE = { id: '1002', registered_no: 'dhaka-1' };
 
 describe('ServiceBookingPage', () => {
+  useFakeClock();
   let kit: TestKit;
   let page: ServiceBookingPage;
   let navigated: string[];

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { RawFailure } from '../../platform/http/http.port';
 import { DealerRecord, ModelRecord } from '../../service/records';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { OwnerRecorder, loginReply, ownerRecorder } from '../../testing/owner';
 import { AddVehiclePage } from './add-vehicle.page';
 
@@ -10,6 +10,7 @@ const DEALER = { id: '12', name: 'Velmora Motors Agrabad' } as DealerRecord;
 const nvr = (row: object) => ({ ResponseStatusCode: 200, ResponseData: { Table: [row] }, ErroMessage: '' });
 
 describe('AddVehiclePage', () => {
+  useFakeClock();
   let kit: TestKit;
   let rec: OwnerRecorder;
   let page: AddVehiclePage;

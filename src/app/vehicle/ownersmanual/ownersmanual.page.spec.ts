@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { OwnersmanualPage } from './ownersmanual.page';
 
 describe('OwnersmanualPage', () => {
+  useFakeClock();
   let kit: TestKit;
   let page: OwnersmanualPage;
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { RawFailure } from '../../platform/http/http.port';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { CUSTOMER, OwnerRecorder, loginReply, ownerRecorder, vehicle } from '../../testing/owner';
 import { ProfilePage } from './profile.page';
 
@@ -9,6 +9,7 @@ const FIRST = vehicle('1', 'DHK-1', '2023-01-01 10:00:00');
 const STORED = loginReply(CUSTOMER, [FIRST, SELECTED]);
 
 describe('ProfilePage', () => {
+  useFakeClock();
   let kit: TestKit;
   let rec: OwnerRecorder;
   let page: ProfilePage;
