@@ -1,6 +1,6 @@
 // Helpers of the feedback end-to-end tests: the page reached from the dashboard tile, the
 // segments, the rating boxes and the texts.
-import { signIn } from './harness.mjs';
+import { requestsOf, signIn } from './harness.mjs';
 
 export { noOverlay } from './harness.mjs';
 
@@ -12,8 +12,11 @@ export const SERVICE_GIVEN =
 /** Signed in as the demo owner, then (after `beforeOpen`, for faults) the feedback page through its dashboard tile. */
 export async function feedbackPage(h, { beforeOpen, ...options } = {}) {
   const page = await h.newPage(options);
+  const sales = (await h.requests('GetNVR_Details')).length;
   await signIn(page);
   await page.locator('ion-loading').first().waitFor({ state: 'detached' });
+  // The dashboard looks the sale up on entry: a one-shot fault armed before that lookup arrives would be its.
+  if (beforeOpen) await requestsOf(h, 'GetNVR_Details', sales + 1);
   await beforeOpen?.();
   await page.locator('app-home ion-card.tile', { hasText: 'Feedback and Concerns' }).click();
   await page.waitForURL('**/feedback');

@@ -50,6 +50,10 @@ class Harness {
     await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
     this.contexts.push(context);
     const page = await context.newPage();
+    // A tab the app opens (the stand-in for both browsers) is closed at once: while a second tab
+    // lives, headless Chromium draws this one about once a second and every animation crawls.
+    // Tests read what was opened from the port's recorder.
+    page.on('popup', (tab) => void tab.close().catch(() => undefined));
     const errors = [];
     page.consoleTexts = [];
     page.on('console', (msg) => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, openInApp, pickerWindow, restartWith, signIn, startHarness } from '../harness.mjs';
+import { assertAccessible, openInApp, pickerWindow, requestsOf, restartWith, signIn, startHarness } from '../harness.mjs';
 import { barButton, bookingPorts, chooseInAlert, chooseKilometres, fillFirstSteps, noOverlay, openWizard, wizard } from '../booking-helpers.mjs';
 
 let h;
@@ -34,8 +34,11 @@ test('the Service History tile lists the visits in reply order, the notice, or a
   assert.equal((await h.requests('GetMDataDetails')).at(-1).body.Transaction_MData.VinNumber, 'VLM1DEMO000000001');
 
   for (const [fault, notice] of [[{ reply: { ResponseStatusCode: 404, ResponseData: [] } }, true], [{ status: 500 }, false]]) {
+    const before = (await h.requests('GetMDataDetails')).length;
     await page.locator('app-bookinghistory ion-buttons[slot="start"] ion-button').click();
     await page.waitForURL('**/tabs/home');
+    // The dashboard looks the visits up again on return; the one-shot fault is for the tile's own lookup.
+    await requestsOf(h, 'GetMDataDetails', before + 1);
     await h.fault({ target: 'GetMDataDetails', times: 1, ...fault });
     await openServiceHistory(page);
     await page.locator('app-bookinghistory ion-spinner').waitFor({ state: 'detached' });

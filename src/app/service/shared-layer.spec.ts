@@ -146,6 +146,7 @@ describe('InFlight', () => {
 });
 
 describe('NoticesService', () => {
+  useFakeClock();
   let kit: TestKit;
   let notices: NoticesService;
   let toasts: Record<string, unknown>[];

@@ -1,3 +1,4 @@
+import { settle, useFakeClock } from '../testing/fakes';
 import { keepViewsReachable, releaseViewsIfUnblocked } from './overlay-accessibility';
 
 type Overlay = { tag: string; inside?: boolean; hidden?: boolean; props?: Record<string, unknown> };
@@ -16,6 +17,7 @@ function app(overlays: Overlay[]): HTMLElement {
 }
 
 describe('views kept reachable after overlays close', () => {
+  useFakeClock();
   it.each<[string, boolean, Overlay[]]>([
     ['no overlay', false, []],
     ['only closed overlays', false, [{ tag: 'ion-loading', hidden: true }, { tag: 'ion-alert', hidden: true }]],
@@ -41,7 +43,7 @@ describe('views kept reachable after overlays close', () => {
     loading.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
     loading.classList.add('overlay-hidden');
     loading.remove();
-    await new Promise((done) => setTimeout(done));
+    await settle(0);
     expect(outlet.getAttribute('aria-hidden')).toBeNull();
   });
 });

@@ -182,11 +182,14 @@ export function testKit(): TestKit {
 }
 
 /**
- * Lets pending promise callbacks and short timers run. On fake timers (`useFakeClock`) the
- * clock moves on by `ms` at once, running every timer due meanwhile in order; no real wait.
+ * Lets pending promise callbacks and short timers run: the fake clock (`useFakeClock`) moves on
+ * by `ms` at once, running every timer due meanwhile in order. Refuses on real timers, where it
+ * would be a real sleep (slow, and flaky on a slower runner).
  */
-export const settle = (ms = 120): Promise<unknown> =>
-  vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(ms) : new Promise((resolve) => setTimeout(resolve, ms));
+export function settle(ms = 120): Promise<unknown> {
+  if (!vi.isFakeTimers()) throw new Error('settle() needs the fake clock: call useFakeClock() in the enclosing describe');
+  return vi.advanceTimersByTimeAsync(ms);
+}
 
 /** Puts the tests of the enclosing block on fake timers (the scrambled store keeps its order). */
 export function useFakeClock(): void {

@@ -18,6 +18,7 @@ const USER = { status: 200, data: { customer: { '101': { id: '101', country: '1'
 const VEHICLE = { id: '1002', registered_no: 'dhaka-1' };
 
 describe('ServiceBookingPage', () => {
+  useFakeClock();
   let kit: TestKit;
   let page: ServiceBookingPage;
   let navigated: string[];

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RawReply } from '../../platform/http/http.port';
-import { SeenRequest, TestKit, settle, testKit } from '../../testing/fakes';
+import { SeenRequest, TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { ServicehistoryPage } from './servicehistory.page';
 
 const DEALER = { name: 'Tejgaon', mobile: '+880 1711-000201', latitude: '23.7639', longitude: '90.3995' };
@@ -9,6 +9,7 @@ const card = (service_date: string) => ({ dealer_details: DEALER, service_date, 
 const reply = (body: unknown): RawReply => ({ status: 200, data: JSON.stringify(body) });
 
 describe('ServicehistoryPage', () => {
+  useFakeClock();
   let kit: TestKit;
   let page: ServicehistoryPage;
   /** Replies held back per status, released by the test. */

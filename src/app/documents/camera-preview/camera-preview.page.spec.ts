@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CAMERA_PREVIEW_PORT, CameraPreviewPort, splitAddress } from '../../platform/camera-preview/camera-preview.port';
 import { CLOUD_STORE_PORT } from '../../platform/cloud-store/cloud-store.port';
 import { NoticesService } from '../../service/notices.service';
-import { settle } from '../../testing/fakes';
+import { settle, useFakeClock } from '../../testing/fakes';
 import { CameraPreviewPage, LIMIT_TOAST } from './camera-preview.page';
 
 type Step = 'capture' | 'stop' | 'read';
@@ -31,6 +31,7 @@ function setUp(failing?: Step) {
 }
 
 describe('CameraPreviewPage', () => {
+  useFakeClock();
   it('previews a square as wide as the window, 130 px from the top, behind the page', () => {
     const { page } = setUp();
     expect(page.cameraOpts).toEqual({ x: 0, y: 130, width: innerWidth, height: innerWidth, position: 'rear', toBack: true, storeToFile: true });

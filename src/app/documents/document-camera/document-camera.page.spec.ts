@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CAPTURE_PORT, CapturePort } from '../../platform/capture/capture.port';
 import { FILE_READ_PORT, FileReadPort, ReadFile } from '../../platform/file-read/file-read.port';
 import { NoticesService } from '../../service/notices.service';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { DocumentCameraPage } from './document-camera.page';
 
 /** A file reader whose byte reads finish only when the test says so. */
@@ -22,6 +22,7 @@ class HeldReads implements FileReadPort {
 }
 
 describe('DocumentCameraPage', () => {
+  useFakeClock();
   let kit: TestKit;
   let reads: HeldReads;
   let toasts: string[];

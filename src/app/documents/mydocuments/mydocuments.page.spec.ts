@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RawReply } from '../../platform/http/http.port';
 import { VehicleRecord } from '../../service/records';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { MydocumentsPage } from './mydocuments.page';
 
 const reply = (names: string[]): RawReply => ({
@@ -11,6 +11,7 @@ const reply = (names: string[]): RawReply => ({
 });
 
 describe('MydocumentsPage', () => {
+  useFakeClock();
   let kit: TestKit;
   let page: MydocumentsPage;
 
@@ -32,7 +33,9 @@ describe('MydocumentsPage', () => {
     });
     page.vehicleData = { id: '1002' } as VehicleRecord;
     const slow = page.getImages();
-    await page.getImages();
+    const fast = page.getImages();
+    await settle(80);
+    await fast;
     await slow;
     await settle(20);
     expect(page.documents().map((d) => d.document_type)).toEqual(['B']);

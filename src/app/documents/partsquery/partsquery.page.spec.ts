@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CAPTURE_PORT, CapturePort } from '../../platform/capture/capture.port';
 import { FILE_READ_PORT, FileReadPort, ReadFile } from '../../platform/file-read/file-read.port';
 import { NoticesService } from '../../service/notices.service';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { PartsqueryPage } from './partsquery.page';
 
 /** Reads finish when the test says: `finish(address, ok)`. */
@@ -26,6 +26,7 @@ class HeldReads implements FileReadPort {
 }
 
 describe('PartsqueryPage', () => {
+  useFakeClock();
   let kit: TestKit;
   let reads: HeldReads;
   let toasts: string[];

@@ -24,12 +24,12 @@ export class StandInMap implements MapPort {
   ) {}
 
   private leaflet?: Promise<typeof Leaflet>;
-  private L?: typeof Leaflet;
+  private loaded?: typeof Leaflet;
   private marker?: Leaflet.Marker;
 
   load(): void {
     // The ES module build, so that the bundler can cut it like the app's own code.
-    this.leaflet ??= import('leaflet/dist/leaflet-src.esm.js').then((m) => (this.L = m));
+    this.leaflet ??= import('leaflet/dist/leaflet-src.esm.js').then((m) => (this.loaded = m));
   }
 
   ready(timeoutMs: number): Promise<void> {
@@ -42,7 +42,7 @@ export class StandInMap implements MapPort {
   }
 
   draw(box: HTMLElement, centre: MapPoint, zoom: number): DrawnMap {
-    const L = this.L;
+    const L = this.loaded;
     if (!L) throw new Error('map not loaded');
     this.steer.drawn.push({ centre, zoom });
     const map = L.map(box, { center: centre, zoom, attributionControl: false });

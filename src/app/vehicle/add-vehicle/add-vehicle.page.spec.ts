@@ -10,6 +10,7 @@ const DEALER = { id: '12', name: 'Velmora Motors Agrabad' } as DealerRecord;
 const nvr = (row: object) => ({ ResponseStatusCode: 200, ResponseData: { Table: [row] }, ErroMessage: '' });
 
 describe('AddVehiclePage', () => {
+  useFakeClock();
   let kit: TestKit;
   let rec: OwnerRecorder;
   let page: AddVehiclePage;

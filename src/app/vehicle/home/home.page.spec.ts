@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { RawFailure, RawReply } from '../../platform/http/http.port';
 import { VehicleRecord } from '../../service/records';
 import { ModalPages } from '../../shared/modal-pages';
-import { SeenRequest, TestKit, settle, testKit } from '../../testing/fakes';
+import { SeenRequest, TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { HomePage } from './home.page';
 
 const vehicle = (n: number): VehicleRecord =>
@@ -19,6 +19,7 @@ const visit = (reading: unknown) => ok({ ResponseStatusCode: 200, ResponseData: 
 const vinOf = (r: SeenRequest) => new URL(r.sent.url, 'http://x').searchParams.get('VINNo');
 
 describe('HomePage', () => {
+  useFakeClock();
   let kit: TestKit;
   let page: HomePage;
   let opened: { name: string; cssClass?: string }[];

@@ -1,10 +1,11 @@
 import { dropSession } from '../../testing/owner';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { NotificationhistoryPage } from './notificationhistory.page';
 
 describe('NotificationhistoryPage', () => {
+  useFakeClock();
   let kit: TestKit;
   let page: NotificationhistoryPage;
   const notices = [{ title: 'a', filename: 'https://x/a' }, { title: 'b' }, { title: 'c' }];

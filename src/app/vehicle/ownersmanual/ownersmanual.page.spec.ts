@@ -1,9 +1,10 @@
 import { holdSession } from '../../testing/owner';
 import { TestBed } from '@angular/core/testing';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { OwnersmanualPage } from './ownersmanual.page';
 
 describe('OwnersmanualPage', () => {
+  useFakeClock();
   let kit: TestKit;
   let page: OwnersmanualPage;
 

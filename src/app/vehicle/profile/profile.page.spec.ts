@@ -9,6 +9,7 @@ const FIRST = vehicle('1', 'DHK-1', '2023-01-01 10:00:00');
 const STORED = loginReply(CUSTOMER, [FIRST, SELECTED]);
 
 describe('ProfilePage', () => {
+  useFakeClock();
   let kit: TestKit;
   let rec: OwnerRecorder;
   let page: ProfilePage;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { RawFailure } from '../../platform/http/http.port';
 import { AuthService } from '../../service/auth.service';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { OwnerRecorder, loginReply, ownerRecorder, vehicle } from '../../testing/owner';
 import { ModalPages } from '../../shared/modal-pages';
 import { SoldvehiclePage } from './soldvehicle.page';
@@ -11,6 +11,7 @@ const NEW = vehicle('2', 'DHK-2', '2024-06-01 10:00:00');
 const MID = vehicle('3', 'DHK-3', '2023-06-01 10:00:00');
 
 describe('SoldvehiclePage', () => {
+  useFakeClock();
   let kit: TestKit;
   let rec: OwnerRecorder;
   let page: SoldvehiclePage;

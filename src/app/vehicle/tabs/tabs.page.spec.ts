@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { TabsPage } from './tabs.page';
 
 describe('TabsPage', () => {
+  useFakeClock();
   let kit: TestKit;
   let menu: boolean[];
 

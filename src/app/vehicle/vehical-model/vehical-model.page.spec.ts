@@ -3,13 +3,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { VehicleRecord } from '../../service/records';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { PENDING_NOTICE, VehicalModelPage } from './vehical-model.page';
 
 const vehicle = (id: number, insert: string, status = '1'): VehicleRecord =>
   ({ id, vin: `VIN${id}`, registered_no: `REG-${id}`, status, insert_date_time: insert }) as unknown as VehicleRecord;
 
 describe('VehicalModelPage', () => {
+  useFakeClock();
   let kit: TestKit;
   let page: VehicalModelPage;
   let log: string[];

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { RawReply } from '../../platform/http/http.port';
-import { TestKit, settle, testKit } from '../../testing/fakes';
+import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { WarrantyInfoPage } from './warranty-info.page';
 
 describe('WarrantyInfoPage', () => {
+  useFakeClock();
   it('asks STANDARD, PT, EW at once and fills each card from its own reply, whatever the order of arrival', async () => {
     const kit: TestKit = testKit();
     kit.storage.data.set('VehicleData', { vin: 'VIN1' });
