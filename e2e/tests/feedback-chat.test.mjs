@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { alertOnScreen, assertAccessible, openInApp, pressAlertButton, signIn, startHarness, storeContents, storeValue } from '../harness.mjs';
+import { alertOnScreen, assertAccessible, openInApp, pressAlertButton, restartWith, signIn, startHarness, storeContents, storeValue } from '../harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -136,7 +136,7 @@ test('a stored conversation shows only when well formed, always as plain text; a
       await storeValue(p, 'Chat', bad);
       const user = (await storeContents(p)).UserData;
       user.data.customer['101'].user_name = 'Ann <b>&</b> Co';
-      await storeValue(p, 'UserData', user);
+      await restartWith(p, 'UserData', user);
     });
     await bots(page).first().waitFor();
     assert.equal(await bots(page).count(), 1, JSON.stringify(bad));

@@ -12,6 +12,7 @@ after(() => h?.close());
 beforeEach(() => h.reset());
 
 const menu = (page) => page.locator('ion-menu');
+const menuClosed = (page) => page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
 
 async function openTab(page, tab) {
   await page.locator(`ion-tab-button[tab="${tab}"]`).click();
@@ -30,6 +31,8 @@ async function useTabsThenFrench(page, name) {
   await page.locator('app-home ion-menu-button').click();
   await menu(page).locator('ion-item', { hasText: 'Choose Language' }).click();
   await page.waitForURL('**/language');
+  // The menu's own rows lie over the list until it has closed.
+  await menuClosed(page);
   await page.locator('app-language ion-item').nth(2).click();
   await page.locator('app-home ion-title', { hasText: 'Mon tableau de bord' }).waitFor();
 }
@@ -61,7 +64,7 @@ async function assertOnlyTheSecondOwner(page, first) {
   assert.equal(await menu(page).locator('.user-name').innerText(), 'Sita Sharma');
   assert.equal(await menu(page).locator('ion-button', { hasText: 'Logout' }).count(), 1);
   await menu(page).locator('.menu-close').click();
-  await page.waitForFunction(() => !document.querySelector('ion-menu').classList.contains('show-menu'));
+  await menuClosed(page);
 
   await openTab(page, 'chat');
   await page.locator('app-live-chat .entry.bot', { hasText: 'sita sharma' }).waitFor();
