@@ -32,7 +32,7 @@ const executablePath = ensureChromium();
 let appDir = opts.dist ? path.resolve(opts.dist) : path.join(scratch, 'app');
 if (!opts.dist && !opts['no-build']) {
   console.log('Building the owner app...');
-  buildWeb({ outputPath: appDir, quiet: true });
+  await buildWeb({ outputPath: appDir, quiet: true });
 }
 if (existsSync(path.join(appDir, 'browser', 'index.html'))) appDir = path.join(appDir, 'browser');
 if (!existsSync(path.join(appDir, 'index.html'))) throw new Error(`No web build in ${appDir}`);

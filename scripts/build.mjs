@@ -11,4 +11,4 @@ if (unknown.length) {
   process.exit(2);
 }
 ensurePackages();
-buildWeb({ release: args.includes('--release') });
+await buildWeb({ release: args.includes('--release') });

@@ -39,10 +39,10 @@ const node = node22();
 
 if (!args.has('--no-build')) {
   if (hasReleaseSettings()) {
-    buildWeb({ release: true });
+    await buildWeb({ release: true });
   } else {
     console.log('No release settings in the environment (OWNER_APP_*): the phone project gets the sandbox web build.');
-    buildWeb();
+    await buildWeb();
   }
 }
 

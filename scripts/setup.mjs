@@ -62,17 +62,21 @@ export const buildEnv = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 /**
  * The one web build: `npm run build`, `npm start`, `npm test`, `npm run phone` and the bench
- * all make it here, so each serves or measures the same files. `release` adds the release
- * settings (written from OWNER_APP_* first); `quiet` keeps the build's listing off the screen.
+ * all make it here, so each serves or measures the same files: chunk merging, then each
+ * route's chunk of the first screen and the dashboard in one file (merge-chunks.mjs).
+ * `release` adds the release settings (written from OWNER_APP_* first); `quiet` keeps the
+ * build's listing off the screen.
  */
-export function buildWeb({ release = false, outputPath, quiet = false } = {}) {
+export async function buildWeb({ release = false, outputPath = path.join(root, 'dist/owner-app'), quiet = false } = {}) {
   if (release) run(process.execPath, [path.join(root, 'scripts/release-settings.mjs')]);
-  const args = ['build', '--configuration', release ? 'production,release' : 'production'];
-  if (outputPath) args.push('--output-path', outputPath);
+  const args = ['build', '--configuration', release ? 'production,release' : 'production', '--output-path', outputPath, '--stats-json'];
   run(process.execPath, [path.join(root, 'node_modules/@angular/cli/bin/ng.js'), ...args], {
     env: buildEnv,
     ...(quiet ? { stdio: ['ignore', 'ignore', 'inherit'] } : {}),
   });
+  const { mergeRouteChunks } = await import('./merge-chunks.mjs');
+  const { before, after } = await mergeRouteChunks(path.join(outputPath, 'browser'), path.join(outputPath, 'stats.json'), { root });
+  if (!quiet) console.log(`Route chunks merged: ${before} script files became ${after}.`);
 }
 
 /** Whether every release setting is in the environment. */
