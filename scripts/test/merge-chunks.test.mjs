@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import test from 'node:test';
@@ -12,8 +12,12 @@ const MAIN = 'main-AAAAAAAA.js';
 // A build in small: main opens the first screen, a route and another page by dynamic import;
 // the first screen's page chunk imports a library chunk, the route's two, the other page one
 // of the route's. Each file logs when it runs.
+const made = [];
+test.after(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
 function fixture() {
   const dir = mkdtempSync(path.join(tmpdir(), 'merge-fixture-'));
+  made.push(dir);
   const from = `import { log } from './${MAIN}';`;
   const files = {
     [MAIN]: [
