@@ -19,7 +19,7 @@ function missingChromium() {
 }
 
 export async function startHarness() {
-  if (!existsSync(path.join(webRoot, 'index.html'))) throw new Error('No web build: run `ng build` first');
+  if (!existsSync(path.join(webRoot, 'index.html'))) throw new Error('No web build: run `npm run build` first');
   const sandbox = await createSandbox({ staticDir: webRoot });
   const baseUrl = await sandbox.listen({ host: '127.0.0.1', port: 0 });
   const browser = await chromium.launch({

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { RELEASE_SETTINGS, buildWeb, ensurePackages, ngBuild, root, run } from './setup.mjs';
+import { buildWeb, ensurePackages, hasReleaseSettings, root, run } from './setup.mjs';
 import { missingPlugins, syncProblems } from './phone-checks.mjs';
 
 const CERTIFICATES = ['certificate.cer', 'certificate1.cer'];
@@ -38,12 +38,11 @@ ensurePackages();
 const node = node22();
 
 if (!args.has('--no-build')) {
-  if (Object.values(RELEASE_SETTINGS).every((name) => process.env[name])) {
-    run(process.execPath, ['scripts/release-settings.mjs']);
-    ngBuild('--configuration', 'production,release');
+  if (hasReleaseSettings()) {
+    await buildWeb({ release: true });
   } else {
     console.log('No release settings in the environment (OWNER_APP_*): the phone project gets the sandbox web build.');
-    buildWeb();
+    await buildWeb();
   }
 }
 

@@ -1,6 +1,6 @@
 // Writes src/environments/environment.release.ts and the release page src/index.release.html
 // (its content policy naming the two services) from the build environment, for a release
-// build: `node scripts/release-settings.mjs && npx ng build -c production,release`. Every value must be
+// build (`npm run build -- --release` runs it before the build). Every value must be
 // given; nothing falls back to the sandbox.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { RELEASE_SETTINGS as names } from './setup.mjs';

@@ -54,20 +54,33 @@ export function ensureChromium() {
 }
 
 /**
- * The environment of every web build the scripts make: the build merges its small shared
- * chunks (Angular's chunk optimizer, switched on only by this variable), which cuts the
- * requests before the first screen by four fifths.
+ * The environment of every web build: the build merges its small shared chunks (Angular's
+ * chunk optimizer, switched on only by this variable), which cuts the requests before the
+ * first screen by four fifths. A bare `ng build` does not.
  */
 export const buildEnv = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
-/** `ng build` with the scripts' build environment. */
-export function ngBuild(...args) {
-  run(process.execPath, [path.join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', ...args], { env: buildEnv });
+/**
+ * The one web build: `npm run build`, `npm start`, `npm test`, `npm run phone` and the bench
+ * all make it here, so each serves or measures the same files: chunk merging, then each
+ * route's chunk of the first screen and the dashboard in one file (merge-chunks.mjs).
+ * `release` adds the release settings (written from OWNER_APP_* first); `quiet` keeps the
+ * build's listing off the screen.
+ */
+export async function buildWeb({ release = false, outputPath = path.join(root, 'dist/owner-app'), quiet = false } = {}) {
+  if (release) run(process.execPath, [path.join(root, 'scripts/release-settings.mjs')]);
+  const args = ['build', '--configuration', release ? 'production,release' : 'production', '--output-path', outputPath, '--stats-json'];
+  run(process.execPath, [path.join(root, 'node_modules/@angular/cli/bin/ng.js'), ...args], {
+    env: buildEnv,
+    ...(quiet ? { stdio: ['ignore', 'ignore', 'inherit'] } : {}),
+  });
+  const { mergeRouteChunks } = await import('./merge-chunks.mjs');
+  const { before, after } = await mergeRouteChunks(path.join(outputPath, 'browser'), path.join(outputPath, 'stats.json'), { root });
+  if (!quiet) console.log(`Route chunks merged: ${before} script files became ${after}.`);
 }
 
-export function buildWeb() {
-  ngBuild('--configuration', 'production');
-}
+/** Whether every release setting is in the environment. */
+export const hasReleaseSettings = () => Object.values(RELEASE_SETTINGS).every((name) => process.env[name]);
 
 /** The web build the sandbox serves; `OWNER_APP_WEB_ROOT` points the e2e tests at another build folder. */
 export const webRoot = process.env.OWNER_APP_WEB_ROOT ? path.resolve(process.env.OWNER_APP_WEB_ROOT) : path.join(root, 'dist/owner-app/browser');

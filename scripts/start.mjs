@@ -2,7 +2,7 @@
 import { buildWeb, ensurePackages, webRoot } from './setup.mjs';
 
 ensurePackages();
-buildWeb();
+await buildWeb();
 const { createSandbox } = await import('../sandbox/server.mjs');
 const port = Number(process.env.PORT ?? 8100);
 const app = await createSandbox({ staticDir: webRoot });

@@ -7,7 +7,7 @@ ensurePackages();
 const chromium = ensureChromium();
 run(process.execPath, [path.join(root, 'node_modules/@angular/cli/bin/ng.js'), 'test', '--watch=false']);
 run(process.execPath, ['--test', 'sandbox/test/', 'scripts/test/']);
-buildWeb();
+await buildWeb();
 // The Android project takes the build and every plugin; a sync that warns, or that changes a
 // committed file of the project, fails here.
 run(process.execPath, ['scripts/phone.mjs', '--no-build']);
