@@ -7,7 +7,7 @@
  * Close shuts the window and hands back nothing. The month shown on opening is that of the day
  * in `value`, or of `start`.
  */
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, computed, input, output, signal } from '@angular/core';
 import { Day } from '../formats';
 import {
   MonthShown,
@@ -23,6 +23,13 @@ import {
 } from './date-picker-rules';
 
 let nextId = 0;
+
+const MENU_CLASS = 'date-picker-menu';
+
+/** The month and year menus open as named dialogs (the toolkit's popover is marked modal without a role). */
+function menuOptions(name: string): { cssClass: string; htmlAttributes: Record<string, string> } {
+  return { cssClass: MENU_CLASS, htmlAttributes: { role: 'dialog', 'aria-label': name } };
+}
 
 @Component({
   selector: 'app-date-picker',
@@ -43,6 +50,7 @@ export class DatePickerComponent {
   readonly titleId = `date-picker-title-${nextId++}`;
   readonly months = PICKER_MONTHS;
   readonly weekRow = WEEK_ROW;
+  readonly menuOptions = { month: menuOptions('Month'), year: menuOptions('Year') };
   readonly isOpen = signal(false);
   readonly shown = signal<MonthShown>({ year: 1970, month: 1 });
 
@@ -56,6 +64,13 @@ export class DatePickerComponent {
     const day = this.chosen() ?? this.start();
     this.shown.set({ year: day.year, month: day.month });
     this.isOpen.set(true);
+  }
+
+  /** The menu's option list holds a radio group, which a list role may not hold: the group alone names the choices. */
+  @HostListener('document:ionPopoverWillPresent', ['$event.target'])
+  mendMenu(target: EventTarget | null): void {
+    if (!(target instanceof HTMLElement) || !target.classList.contains(MENU_CLASS)) return;
+    target.querySelector('ion-select-popover ion-list')?.setAttribute('role', 'presentation');
   }
 
   close(): void {
