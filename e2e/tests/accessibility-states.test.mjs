@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { assertAccessible, openInApp, signIn, startHarness } from '../harness.mjs';
 import { barButton, calendarWindow, fillFirstSteps, noOverlay, wizard } from '../booking-helpers.mjs';
-import { feedbackPage } from '../feedback-helpers.mjs';
+import { feedbackPage, segment } from '../feedback-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -85,8 +85,7 @@ test('the booking wizard: the date picker\'s month and year menus, and the kilom
 test('the service feedback: the visit sheet, and the date picker\'s month menu of the "other" visit', async () => {
   const page = await feedbackPage(h);
   await noOverlay(page);
-  await page.locator('app-feedback ion-segment-button[value="Service"]').click();
-  await page.locator('app-feedback section.service').waitFor();
+  await segment(page, 'Service');
   await noOverlay(page);
   await page.locator('app-feedback ion-select.visits').click();
   const sheet = page.locator('ion-action-sheet');

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 import { noOverlay, openInApp, overlaySettled, signIn, startHarness, storeValue } from '../harness.mjs';
 import { calendarWindow, fillFirstSteps, wizard } from '../booking-helpers.mjs';
+import { segment } from '../feedback-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -98,8 +99,7 @@ for (const code of LANGUAGES) {
     await openInApp(page, '/feedback');
     await page.locator('app-feedback ion-segment').waitFor();
     await noOverlay(page);
-    await page.locator('app-feedback ion-segment-button[value="Service"]').click();
-    await page.locator('app-feedback section.service').waitFor();
+    await segment(page, 'Service');
     await noOverlay(page);
     await page.locator('app-feedback ion-select.visits').click();
     await page.locator('ion-action-sheet button', { hasText: 'other' }).click();
