@@ -7,7 +7,7 @@
  * Close shuts the window and hands back nothing. The month shown on opening is that of the day
  * in `value`, or of `start`.
  */
-import { ChangeDetectionStrategy, Component, HostListener, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { Day } from '../formats';
 import {
   MonthShown,
@@ -29,6 +29,13 @@ const MENU_CLASS = 'date-picker-menu';
 /** The month and year menus open as named dialogs (the toolkit's popover is marked modal without a role). */
 function menuOptions(name: string): { cssClass: string; htmlAttributes: Record<string, string> } {
   return { cssClass: MENU_CLASS, htmlAttributes: { role: 'dialog', 'aria-label': name } };
+}
+
+/** The menu's option list holds a radio group, which a list role may not hold: the group alone names the choices. */
+function mendMenu(event: Event): void {
+  const menu = event.target;
+  if (!(menu instanceof HTMLElement) || !menu.classList.contains(MENU_CLASS)) return;
+  menu.querySelector('ion-select-popover ion-list')?.setAttribute('role', 'presentation');
 }
 
 @Component({
@@ -66,11 +73,9 @@ export class DatePickerComponent {
     this.isOpen.set(true);
   }
 
-  /** The menu's option list holds a radio group, which a list role may not hold: the group alone names the choices. */
-  @HostListener('document:ionPopoverWillPresent', ['$event.target'])
-  mendMenu(target: EventTarget | null): void {
-    if (!(target instanceof HTMLElement) || !target.classList.contains(MENU_CLASS)) return;
-    target.querySelector('ion-select-popover ion-list')?.setAttribute('role', 'presentation');
+  /** A tap on a month or year field opens its menu: mend that menu as it comes in. */
+  menuOpening(): void {
+    document.addEventListener('ionPopoverWillPresent', mendMenu, { once: true });
   }
 
   close(): void {
