@@ -25,7 +25,8 @@ export async function feedbackPage(h, { beforeOpen, ...options } = {}) {
 }
 
 export async function segment(page, name) {
-  await page.locator('app-feedback ion-segment-button', { hasText: name }).click();
+  // By the segment's value, which is the same in every language.
+  await page.locator(`app-feedback ion-segment-button[value="${name}"]`).click();
   await page.locator(`app-feedback section.${name.toLowerCase()}`).waitFor();
 }
 

@@ -24,6 +24,20 @@ import {
 
 let nextId = 0;
 
+const MENU_CLASS = 'date-picker-menu';
+
+/** The month and year menus open as named dialogs (the toolkit's popover is marked modal without a role). */
+function menuOptions(name: string): { cssClass: string; htmlAttributes: Record<string, string> } {
+  return { cssClass: MENU_CLASS, htmlAttributes: { role: 'dialog', 'aria-label': name } };
+}
+
+/** The menu's option list holds a radio group, which a list role may not hold: the group alone names the choices. */
+function mendMenu(event: Event): void {
+  const menu = event.target;
+  if (!(menu instanceof HTMLElement) || !menu.classList.contains(MENU_CLASS)) return;
+  menu.querySelector('ion-select-popover ion-list')?.setAttribute('role', 'presentation');
+}
+
 @Component({
   selector: 'app-date-picker',
   templateUrl: './date-picker.component.html',
@@ -43,6 +57,7 @@ export class DatePickerComponent {
   readonly titleId = `date-picker-title-${nextId++}`;
   readonly months = PICKER_MONTHS;
   readonly weekRow = WEEK_ROW;
+  readonly menuOptions = { month: menuOptions('Month'), year: menuOptions('Year') };
   readonly isOpen = signal(false);
   readonly shown = signal<MonthShown>({ year: 1970, month: 1 });
 
@@ -56,6 +71,11 @@ export class DatePickerComponent {
     const day = this.chosen() ?? this.start();
     this.shown.set({ year: day.year, month: day.month });
     this.isOpen.set(true);
+  }
+
+  /** A tap on a month or year field opens its menu: mend that menu as it comes in. */
+  menuOpening(): void {
+    document.addEventListener('ionPopoverWillPresent', mendMenu, { once: true });
   }
 
   close(): void {
