@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { openLoginPage, signIn, startHarness } from '../harness.mjs';
+import { handedOver } from '../dealers-helpers.mjs';
+
+const T = { timeout: 60000 };
+const ROADSIDE = { email: 'roadside@velmora.test', password: 'Roadside1' };
+
+let h;
+before(async () => (h = await startHarness()));
+after(() => h?.close());
+beforeEach(() => h.reset());
+
+test('a Call hands the tel: address to the browser while the app stays on its page', T, async () => {
+  const page = await h.newPage();
+  const handed = [];
+  page.on('request', (r) => r.url().startsWith('tel:') && handed.push(r.url()));
+  let documents = 0;
+  await signIn(page, ROADSIDE);
+  page.on('load', () => documents++);
+  await page.locator('ion-tab-button[tab="contact"]').click();
+  await page.waitForURL('**/tabs/contact');
+  const numbers = page.locator('app-contact ion-card.contact').first().locator('ion-item.number');
+  await numbers.first().waitFor();
+  await numbers.nth(0).locator('ion-button').click();
+  await numbers.nth(1).locator('ion-button').click();
+  await page.waitForFunction(() => window.ownerAppPorts.phoneCall.dialled.length === 2);
+  await page.waitForTimeout(300);
+  assert.deepEqual(handed, ['tel:+8801711000901', 'tel:+8801711000902']);
+  assert.deepEqual((await handedOver(page)).dialled, ['+8801711000901', '+8801711000902']);
+  assert.equal(documents, 0, 'the page was not loaded again');
+  assert.ok(page.url().endsWith('/tabs/contact'));
+  await numbers.first().waitFor();
+  h.assertNoErrors(page);
+});
+
+test('the login screen draws its icons when the icon set arrives late, and the web build has its icon', T, async () => {
+  const page = await h.newPage();
+  // The chunk of the bundled icon pictures comes a second after the rest.
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if ((body.match(/data:image\/svg\+xml/g) ?? []).length >= 20) await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.fulfill({ response, body });
+  });
+  await openLoginPage(page);
+  const drawn = await page.locator('app-login ion-icon').evaluateAll((icons) => icons.map((i) => [i.getAttribute('name'), !!i.shadowRoot?.querySelector('svg')]));
+  assert.ok(drawn.length >= 2, JSON.stringify(drawn));
+  assert.ok(drawn.every(([, svg]) => svg), JSON.stringify(drawn));
+  h.assertNoErrors(page);
+
+  const icon = await fetch(new URL('/favicon.ico', h.baseUrl));
+  assert.equal(icon.status, 200);
+  assert.equal(icon.headers.get('content-type'), 'image/x-icon');
+});
