@@ -14,7 +14,7 @@ beforeEach(() => h.reset());
 test('a Call hands the tel: address to the browser while the app stays on its page', T, async () => {
   const page = await h.newPage();
   const handed = [];
-  page.on('request', (r) => r.url().startsWith('tel:') && handed.push(r.url()));
+  page.context().on('request', (r) => r.url().startsWith('tel:') && handed.push(r.url()));
   let documents = 0;
   await signIn(page, ROADSIDE);
   page.on('load', () => documents++);
@@ -29,8 +29,10 @@ test('a Call hands the tel: address to the browser while the app stays on its pa
   assert.deepEqual(handed, ['tel:+8801711000901', 'tel:+8801711000902']);
   assert.deepEqual((await handedOver(page)).dialled, ['+8801711000901', '+8801711000902']);
   assert.equal(documents, 0, 'the page was not loaded again');
-  assert.ok(page.url().endsWith('/tabs/contact'));
-  await numbers.first().waitFor();
+  assert.equal(page.context().pages().length, 1, 'no tab was left open');
+  // The page still takes taps: no prompt of the browser holds it.
+  await page.locator('ion-tab-button[tab="home"]').click();
+  await page.waitForURL('**/tabs/home');
   h.assertNoErrors(page);
 });
 

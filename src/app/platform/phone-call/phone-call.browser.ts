@@ -2,8 +2,10 @@ import { Injectable } from '@angular/core';
 import { PhoneCallPort, telUrl } from './phone-call.port';
 
 /**
- * The browser gets the `tel:` address from a link the page follows in place, so a phone's
- * browser opens its dialler and the app's page stays; every number is kept in `dialled`.
+ * The browser gets the `tel:` address through a link opened apart from the app's page (a
+ * phone's browser opens its dialler), so the page never starts a navigation of its own,
+ * which a desktop browser would hold under its "open the app?" prompt. Every number is kept
+ * in `dialled`.
  */
 @Injectable()
 export class BrowserPhoneCall implements PhoneCallPort {
@@ -13,6 +15,8 @@ export class BrowserPhoneCall implements PhoneCallPort {
     this.dialled.push(number);
     const link = document.createElement('a');
     link.href = telUrl(number);
+    link.target = '_blank';
+    link.rel = 'noopener';
     link.click();
   }
 }
