@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { openLoginPage, signIn, startHarness } from '../harness.mjs';
-import { handedOver } from '../dealers-helpers.mjs';
+import { ROADSIDE, handedOver } from '../dealers-helpers.mjs';
 
 const T = { timeout: 60000 };
-const ROADSIDE = { email: 'roadside@velmora.test', password: 'Roadside1' };
 
 let h;
 before(async () => (h = await startHarness()));
