@@ -36,6 +36,8 @@ test('the Service History tile lists the visits in reply order, the notice, or a
   for (const [fault, notice] of [[{ reply: { ResponseStatusCode: 404, ResponseData: [] } }, true], [{ status: 500 }, false]]) {
     await page.locator('app-bookinghistory ion-buttons[slot="start"] ion-button').click();
     await page.waitForURL('**/tabs/home');
+    // The page left behind is gone before the next one opens, so its cards are not counted.
+    await page.locator('app-bookinghistory').waitFor({ state: 'detached' });
     await h.fault({ target: 'GetMDataDetails', times: 1, ...fault });
     await openServiceHistory(page);
     await page.locator('app-bookinghistory ion-spinner').waitFor({ state: 'detached' });
