@@ -35,22 +35,43 @@ test('a Call hands the tel: address to the browser while the app stays on its pa
   h.assertNoErrors(page);
 });
 
-test('the login screen draws its icons when the icon set arrives late, and the web build has its icon', T, async () => {
-  const page = await h.newPage();
-  // The chunk of the bundled icon pictures comes a second after the rest.
-  await page.route('**/*.js', async (route) => {
+/** The chunk of the bundled icon pictures comes a second after the rest. */
+function delayIconSet(page) {
+  return page.route('**/*.js', async (route) => {
     const response = await route.fetch();
     const body = await response.text();
     if ((body.match(/data:image\/svg\+xml/g) ?? []).length >= 20) await new Promise((resolve) => setTimeout(resolve, 1000));
     await route.fulfill({ response, body });
   });
+}
+
+/** Each named icon in `selector` with whether its picture is drawn. */
+async function iconsDrawn(page, selector) {
+  const drawn = await page.locator(`${selector} ion-icon[name]`).evaluateAll((icons) => icons.map((i) => [i.getAttribute('name'), !!i.shadowRoot?.querySelector('svg')]));
+  assert.ok(drawn.length > 0 && drawn.every(([, svg]) => svg), JSON.stringify(drawn));
+}
+
+test('the login screen draws its icons when the icon set arrives late, and the web build has its icon', T, async () => {
+  const page = await h.newPage();
+  await delayIconSet(page);
   await openLoginPage(page);
-  const drawn = await page.locator('app-login ion-icon').evaluateAll((icons) => icons.map((i) => [i.getAttribute('name'), !!i.shadowRoot?.querySelector('svg')]));
-  assert.ok(drawn.length >= 2, JSON.stringify(drawn));
-  assert.ok(drawn.every(([, svg]) => svg), JSON.stringify(drawn));
+  assert.ok((await page.locator('app-login ion-icon[name]').count()) >= 2);
+  await iconsDrawn(page, 'app-login');
   h.assertNoErrors(page);
 
   const icon = await fetch(new URL('/favicon.ico', h.baseUrl));
   assert.equal(icon.status, 200);
   assert.equal(icon.headers.get('content-type'), 'image/x-icon');
+});
+
+test('a start with a stored login draws the side menu and the dashboard with their icons when the icon set arrives late', T, async () => {
+  const page = await h.newPage();
+  await signIn(page);
+  await delayIconSet(page);
+  await page.reload();
+  await page.locator('app-home').waitFor();
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
+  await iconsDrawn(page, 'ion-menu');
+  await iconsDrawn(page, 'ion-tab-bar');
+  h.assertNoErrors(page);
 });

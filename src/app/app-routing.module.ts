@@ -1,6 +1,7 @@
 import { NgModule, Type } from '@angular/core';
 import { CanMatchFn, RouterModule, Routes } from '@angular/router';
 import { AuthGuardService } from './service/auth-guard.service';
+import { iconsRegistered } from './shell/icons-loader';
 
 /** The tab table holds only paths under `tabs`; every other path goes on to the entries below. */
 export const onlyTabPaths: CanMatchFn = (_route, segments) => segments[0]?.path === 'tabs';
@@ -19,7 +20,7 @@ export function iconsFirst(table: Routes): Routes {
     if (!load || route.path === WITHOUT_ICONS) return route;
     return {
       ...route,
-      loadChildren: () => Promise.all([import('./shell/icons').then((m) => m.registerIcons()), load()]).then(([, loaded]) => loaded),
+      loadChildren: () => Promise.all([iconsRegistered(), load()]).then(([, loaded]) => loaded),
     };
   });
 }

@@ -26,6 +26,7 @@ import { CustomerRecord, signedInCustomer } from './service/records';
 import { TranslateConfigService } from './shell/translate-config.service';
 import { announcedVersion, versionDiffers } from './shell/version-check';
 import { titleCase } from './shared/formats';
+import { iconsRegistered } from './shell/icons-loader';
 
 @Component({
   selector: 'app-root',
@@ -156,7 +157,8 @@ export class AppComponent {
         if (!opened) {
           void this.nav.navigateForward(['terms', JSON.stringify({ WithButton: true })]);
         } else if (signedIn) {
-          this.ShowMenu = true;
+          // The menu draws named icons, so it comes once their set is registered.
+          void iconsRegistered().then(() => (this.ShowMenu = true));
           void this.nav.navigateRoot('tabs/home');
           this.push.subscribe('all').catch(() => undefined);
         } else {
