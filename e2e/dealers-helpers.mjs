@@ -1,6 +1,9 @@
 // Helpers of the dealers screens' end-to-end tests: steering the browser stand-ins of the
 // permission, location, position and map ports, and reading what they were handed.
 
+/** The seeded owner whose vehicle's distributor has emergency contacts. */
+export const ROADSIDE = { email: 'roadside@velmora.test', password: 'Roadside1' };
+
 /** Sets what the next permission request, location switch and position reading answer. */
 export function steerLocation(page, { permission = 'granted', enabled = true, position, silent = false } = {}) {
   return page.evaluate(

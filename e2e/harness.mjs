@@ -14,6 +14,12 @@ export const DEMO = { email: 'demo@velmora.test', password: 'Demo1234' };
 export const API_KEY = 'sbx-0000-local-sandbox-key-not-a-real-secret';
 
 
+/**
+ * Warnings and notes that fail a test like errors: an icon drawn before its set was
+ * registered (the icon loader then logs an invalid base URL and the missing icon).
+ */
+const FAILING_NOTES = [/Could not load icon/, /Invalid base URL/];
+
 function missingChromium() {
   throw new Error('Chromium not found: install the system package "chromium" or set CHROMIUM_PATH');
 }
@@ -57,9 +63,9 @@ class Harness {
     const errors = [];
     page.consoleTexts = [];
     page.on('console', (msg) => {
-      page.consoleTexts.push(msg.text());
-      if (msg.type() !== 'error') return;
       const text = msg.text();
+      page.consoleTexts.push(text);
+      if (msg.type() !== 'error' && !FAILING_NOTES.some((re) => re.test(text))) return;
       if (!allowConsole.some((re) => re.test(text))) errors.push(`console: ${text}`);
     });
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));

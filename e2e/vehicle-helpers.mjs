@@ -39,7 +39,7 @@ export function shown(page) {
       saleLine: text('.sale-dealer'),
       serviceLine: text('.service-dealer'),
       marks: [...home.querySelectorAll('.mark')].map((m) => m.innerText.replace(/\s+/g, ' ').trim()),
-      picture: home.querySelector('ion-img.model')?.src ?? null,
+      picture: home.querySelector('img.model')?.getAttribute('src') ?? null,
     };
   });
 }

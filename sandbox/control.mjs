@@ -25,8 +25,11 @@ export function registerControl(app, state) {
   });
   app.delete('/__sandbox/faults', async () => {
     state.faults = [];
+    state.drops = [];
     return { cleared: true };
   });
+  // Each request a drop fault closed, with the copies of it received (the first included).
+  app.get('/__sandbox/drops', async () => state.drops.map(({ target, copies }) => ({ target, copies })));
 
   app.get('/__sandbox/accounts', async () => state.customers.map((c) => ({
     ...c, vehicles: state.vehiclesOf(c.id),

@@ -83,12 +83,12 @@ export function registerDms(app, state) {
       method,
       url: DMS_PREFIX + call,
       handler: async (request, reply) => {
-        state.record({
+        const entry = state.record({
           api: 'dms', method: request.method, path: DMS_PREFIX + call, url: request.url,
           query: /** @type {Record<string, unknown>} */ ({ ...(request.query ?? {}) }), endpoint: call, fields: [],
           body: request.body ?? null,
         });
-        if (await applyFault(state, call, request, reply)) return reply;
+        if (await applyFault(state, call, request, reply, entry)) return reply;
         return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(CALLS[call](state, request)));
       },
     });

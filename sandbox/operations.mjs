@@ -34,7 +34,7 @@ export function registerOperations(app, state) {
   app.post(OPERATIONS_PATH, async (request, reply) => {
     const fields = await readFields(request);
     const endpoint = textField(fields, 'endpoint') ?? null;
-    state.record({
+    const entry = state.record({
       api: 'operations', method: request.method, path: OPERATIONS_PATH, url: request.url,
       query: { .../** @type {Record<string, unknown>} */ (request.query ?? {}) }, endpoint, fields, body: null,
     });
@@ -42,7 +42,7 @@ export function registerOperations(app, state) {
     if (textField(fields, 'api_secret_key') !== SANDBOX_SETTINGS.apiKey) {
       return reply.code(403).send({ status: 403, message: 'Invalid api_secret_key' });
     }
-    if (await applyFault(state, endpoint ?? '', request, reply)) return reply;
+    if (await applyFault(state, endpoint ?? '', request, reply, entry)) return reply;
 
     const handler = endpoint !== null && Object.hasOwn(OPERATIONS, endpoint) ? OPERATIONS[endpoint] : undefined;
     /** @type {OperationsReply} */

@@ -10,6 +10,11 @@ import { readFileSync } from 'node:fs';
 
 const SEED_TEXT = readFileSync(new URL('./seed.json', import.meta.url), 'utf8');
 
+/** @typedef {{ key: string, target: string, copies: number }} Drop */
+
+/** Copies of one request: the same call with the same fields and body. @param {RecordedRequest} e */
+const copyKey = (e) => JSON.stringify([e.method, e.url, e.fields, e.body]);
+
 /** Everything the sandbox holds in memory; `reset` goes back to the seed file. */
 export class SandboxState {
   constructor() {
@@ -19,6 +24,7 @@ export class SandboxState {
     /** @type {Report[]} */ this.reports = [];
     /** @type {RecordedRequest[]} */ this.requests = [];
     /** @type {Fault[]} */ this.faults = [];
+    /** @type {Drop[]} */ this.drops = [];
     /** @type {Map<string, string>} fp id -> customer id */ this.resets = new Map();
     this.nextId = 1;
     this.reset();
@@ -31,6 +37,7 @@ export class SandboxState {
     this.reports = [];
     this.requests = [];
     this.faults = [];
+    this.drops = [];
     this.resets = new Map();
     /** @type {Map<string, unknown>} */ this.areas = new Map();
     const ids = [...this.customers, ...this.vehicles].map((r) => Number(r.id));
@@ -91,9 +98,22 @@ export class SandboxState {
     return this.vehicles.some((v) => v.vin === vin && v.is_sold !== '1');
   }
 
-  /** @param {RecordedRequest} entry */
+  /**
+   * Logs a request, and counts it as one more copy of a request that a drop fault closed.
+   * @param {RecordedRequest} entry @returns {RecordedRequest}
+   */
   record(entry) {
     this.requests.push(entry);
+    const drop = this.drops.find((d) => d.key === copyKey(entry));
+    if (drop) drop.copies += 1;
+    return entry;
+  }
+
+  /** A drop fault closed this request's connection: its copies are counted from here on. @param {RecordedRequest} entry */
+  dropped(entry) {
+    const key = copyKey(entry);
+    if (this.drops.some((d) => d.key === key)) return;
+    this.drops.push({ key, target: entry.endpoint ?? entry.path, copies: 1 });
   }
 
   /**

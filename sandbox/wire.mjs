@@ -73,13 +73,15 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * answered (or dropped) the request, false when normal handling should go on.
  * @param {SandboxState} state @param {string} target
  * @param {FastifyRequest} request @param {FastifyReply} reply
+ * @param {import('./types.mjs').RecordedRequest} entry the request as logged
  * @returns {Promise<boolean>}
  */
-export async function applyFault(state, target, request, reply) {
+export async function applyFault(state, target, request, reply, entry) {
   const fault = state.takeFault(target);
   if (!fault) return false;
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.drop) {
+    state.dropped(entry);
     reply.hijack();
     request.raw.socket.destroy();
     return true;

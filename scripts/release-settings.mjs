@@ -1,8 +1,9 @@
 // Writes src/environments/environment.release.ts and the release page src/index.release.html
-// (its content policy naming the two services) from the build environment, for a release
+// (its content policy adding the two services) from the build environment, for a release
 // build (`npm run build -- --release` runs it before the build). Every value must be
 // given; nothing falls back to the sandbox.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { withServiceOrigins } from './page-policy.mjs';
 import { RELEASE_SETTINGS as names } from './setup.mjs';
 const missing = Object.values(names).filter((n) => !process.env[n]);
 if (missing.length) {
@@ -49,13 +50,15 @@ writeFileSync(
 );
 console.log('wrote src/environments/environment.release.ts');
 
-// The page's policy names the sandbox under `ng serve`; a release names its two services instead.
-const SANDBOX = 'http://127.0.0.1:8100';
-const services = [...new Set([new URL(settings.operationsUrl).origin, new URL(settings.dmsHost).origin])].join(' ');
+// The production page allows its own origin; a release adds its two services.
+const services = [...new Set([new URL(settings.operationsUrl).origin, new URL(settings.dmsHost).origin])];
 const page = readFileSync(new URL('../src/index.html', import.meta.url), 'utf8');
-if (!page.includes(SANDBOX)) {
-  console.error(`src/index.html no longer names ${SANDBOX} in its content policy`);
+let releasePage;
+try {
+  releasePage = withServiceOrigins(page, services);
+} catch (e) {
+  console.error(`src/index.html: ${e.message}`);
   process.exit(1);
 }
-writeFileSync(new URL('../src/index.release.html', import.meta.url), page.replaceAll(SANDBOX, services));
+writeFileSync(new URL('../src/index.release.html', import.meta.url), releasePage);
 console.log('wrote src/index.release.html');

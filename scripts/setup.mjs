@@ -37,14 +37,28 @@ export function findChromium() {
   return process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser');
 }
 
-/** The system Chromium, installed with apt when running as root and absent. */
+/** Debian's Noto faces: without them the headless browser draws Bangla, Nepali and Sinhala as empty space. */
+const SCRIPT_FONTS = 'fonts-noto-core';
+
+function debianPackageInstalled(name) {
+  const r = spawnSync('dpkg-query', ['-W', '-f=${Status}', name], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.includes('install ok installed');
+}
+
+/**
+ * The system Chromium and the Noto faces beside it, installed with apt when running as
+ * root and absent. Without the faces the tests still run; those scripts then draw empty.
+ */
 export function ensureChromium() {
   let browser = findChromium();
-  if (!browser && process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log('Installing Chromium from the system packages (apt-get install chromium)...');
+  const missing = [...(browser ? [] : ['chromium']), ...(onPath('dpkg-query') && !debianPackageInstalled(SCRIPT_FONTS) ? [SCRIPT_FONTS] : [])];
+  if (missing.length && process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log(`Installing from the system packages (apt-get install ${missing.join(' ')})...`);
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    execFileSync('apt-get', ['install', '-y', '-qq', ...missing], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
     browser = findChromium();
+  } else if (missing.includes(SCRIPT_FONTS)) {
+    console.warn(`The system package "${SCRIPT_FONTS}" is missing: Bangla, Nepali and Sinhala draw as empty space in the tests' browser.`);
   }
   if (!browser) {
     console.error('The end-to-end tests need Chromium: install your system\'s "chromium" package or set CHROMIUM_PATH.');

@@ -39,6 +39,8 @@ test('the Service History tile lists the visits in reply order, the notice, or a
     await page.waitForURL('**/tabs/home');
     // The dashboard looks the visits up again on return; the one-shot fault is for the tile's own lookup.
     await requestsOf(h, 'GetMDataDetails', before + 1);
+    // The page left behind is gone before the next one opens, so its cards are not counted.
+    await page.locator('app-bookinghistory').waitFor({ state: 'detached' });
     await h.fault({ target: 'GetMDataDetails', times: 1, ...fault });
     await openServiceHistory(page);
     await page.locator('app-bookinghistory ion-spinner').waitFor({ state: 'detached' });

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { FAILED_REQUEST_LINES, assertAccessible, restartWith, signIn, startHarness, storeContents, storeValue } from '../harness.mjs';
-import { handedOver, until } from '../dealers-helpers.mjs';
+import { ROADSIDE, handedOver, until } from '../dealers-helpers.mjs';
 
 const T = { timeout: 60000 };
-const ROADSIDE = { email: 'roadside@velmora.test', password: 'Roadside1' };
 
 let h;
 before(async () => (h = await startHarness()));

@@ -11,7 +11,7 @@ beforeEach(() => h.reset());
 test('after a login the dashboard shows the vehicle, its sale and service facts, the marks and the model picture', async () => {
   const page = await dashboard(h, GARAGE);
   assert.equal(await page.locator('app-home ion-title').innerText(), 'My Dashboard');
-  await page.locator('app-home ion-img.model img').waitFor();
+  await page.locator('app-home img.model').waitFor();
   assert.deepEqual(await shown(page), {
     registration: 'WP-CAB-1234',
     saleDate: 'Jan 15, 2019',
@@ -21,7 +21,7 @@ test('after a login the dashboard shows the vehicle, its sale and service facts,
     marks: ['Last Service 1,00,000KM', '1,05,000 KM', '1,10,000 KM'],
     picture: '/velmora/uploads/models/strada.png',
   });
-  assert.ok(await page.locator('app-home ion-img.model img').evaluate((img) => img.complete && img.naturalWidth > 0), 'model picture loaded');
+  assert.ok(await page.locator('app-home img.model').evaluate((img) => img.complete && img.naturalWidth > 0), 'model picture loaded');
   // One load for the navigation that created the page, not two.
   const modelRequests = await h.requests('get_model_name_by_id');
   assert.equal(modelRequests.length, 1);

@@ -90,6 +90,21 @@ test('a refused e-mail shows its toast and sends nothing; a refusal shows its me
   assert.equal((await storeContents(page)).UserData.data.customer['101'].email, 'demo@velmora.test');
 });
 
+test('a save whose connection drops once reaches the sandbox twice: the browser sends it again and the app shows success', async () => {
+  const page = await profilePage();
+  await personal(page);
+  await input(page, 'user-name').fill('Rahim Twice');
+  await h.fault({ target: 'edit_profile', drop: true, times: 1 });
+  await saveButton(page).click();
+  await toastShown(page, 'Your changes have been saved');
+  // No request id tells the two copies apart: the services cannot drop the second.
+  assert.deepEqual(await h.control('GET', 'drops'), [{ target: 'edit_profile', copies: 2 }]);
+  const copies = await h.requests('edit_profile');
+  assert.equal(copies.length, 2);
+  assert.deepEqual(copies[1].fields, copies[0].fields);
+  h.assertNoErrors(page);
+});
+
 test('a dropped connection shows "Something went wrong" and stores nothing; an answered unreadable reply shows the e-mail-in-use toast', async () => {
   const page = await profilePage();
   const before = await storeContents(page);

@@ -53,13 +53,25 @@ test('delay holds the reply back, then normal handling runs', async () => {
   assert.equal(res.json().status, 200);
 });
 
-test('drop closes the connection without a reply', async () => {
+test('drop closes the connection without a reply, and counts the copies of the dropped request that arrive', async () => {
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   await inject({ target: 'get_countries', drop: true, times: 1 });
-  const form = () => { const f = new FormData(); f.append('api_secret_key', KEY); f.append('endpoint', 'get_countries'); return f; };
+  const form = (code = 'x') => {
+    const f = new FormData();
+    f.append('api_secret_key', KEY);
+    f.append('endpoint', 'get_countries');
+    f.append('code', code);
+    return f;
+  };
   await assert.rejects(fetch(url + OPS, { method: 'POST', body: form() }));
+  assert.deepEqual(await getJson(app, '/__sandbox/drops'), [{ target: 'get_countries', copies: 1 }]);
+  // The same request sent again is handled (the fault is used up) and counted; another one is not.
   const next = await fetch(url + OPS, { method: 'POST', body: form() });
   assert.equal((await next.json()).status, 200);
+  await fetch(url + OPS, { method: 'POST', body: form('y') });
+  assert.deepEqual(await getJson(app, '/__sandbox/drops'), [{ target: 'get_countries', copies: 2 }]);
+  await app.inject({ method: 'DELETE', url: '/__sandbox/faults' });
+  assert.deepEqual(await getJson(app, '/__sandbox/drops'), []);
 });
 
 test('bad fault bodies are refused', async () => {

@@ -1,13 +1,33 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Type } from '@angular/core';
 import { CanMatchFn, RouterModule, Routes } from '@angular/router';
 import { AuthGuardService } from './service/auth-guard.service';
+import { iconsRegistered } from './shell/icons-loader';
 
 /** The tab table holds only paths under `tabs`; every other path goes on to the entries below. */
 export const onlyTabPaths: CanMatchFn = (_route, segments) => segments[0]?.path === 'tabs';
 
+/** The one screen that shows no named icon, so a new user's first screen loads none. */
+const WITHOUT_ICONS = 'terms/:id';
+
+/**
+ * Every other screen's module resolves only once the icon set is registered, so no icon
+ * is drawn before its picture is known (it would be fetched from a file that is not there).
+ */
+export function iconsFirst(table: Routes): Routes {
+  return table.map((route) => {
+    // Every entry below loads its page module with a dynamic import.
+    const load = route.loadChildren as (() => Promise<Type<unknown>>) | undefined;
+    if (!load || route.path === WITHOUT_ICONS) return route;
+    return {
+      ...route,
+      loadChildren: () => Promise.all([iconsRegistered(), load()]).then(([, loaded]) => loaded),
+    };
+  });
+}
+
 // Order matters: the guarded empty-path entry offers the tab paths to the tab table
 // before the entries after it are tried.
-export const routes: Routes = [
+export const routes: Routes = iconsFirst([
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./account/login/login.module').then((m) => m.LoginPageModule) },
   {
@@ -86,7 +106,7 @@ export const routes: Routes = [
   { path: 'addbooking', loadChildren: () => import('./booking/addbooking/addbooking.module').then((m) => m.AddbookingPageModule) },
   { path: 'photoviewer/:id', loadChildren: () => import('./documents/photoviewer/photoviewer.module').then((m) => m.PhotoviewerPageModule) },
   { path: 'partshistory', loadChildren: () => import('./documents/partshistory/partshistory.module').then((m) => m.PartshistoryPageModule) },
-];
+]);
 
 @NgModule({
   // No preloading: each page module loads the first time one of its paths opens.

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
+import { LoadChildrenCallback } from '@angular/router';
 import { AuthService } from './service/auth.service';
 import { testKit } from './testing/fakes';
 import { routes } from './app-routing.module';
@@ -21,6 +22,15 @@ describe('root route table', () => {
     expect(routes[2].canActivate).toEqual([AuthGuardService]);
     expect(routes.filter((r) => r.canActivate)).toHaveLength(1);
     expect(routes.slice(1).every((r) => typeof r.loadChildren === 'function')).toBe(true);
+  });
+
+  it('has the icon set registered before a screen module resolves, except the terms screen, which shows none', async () => {
+    const registered = (name: string) => (window as { Ionicons?: { map?: Map<string, string> } }).Ionicons?.map?.has(name) ?? false;
+    const load = (path: string) => (routes.find((r) => r.path === path)?.loadChildren as LoadChildrenCallback)();
+    await load('terms/:id');
+    expect(registered('lock-closed')).toBe(false);
+    await load('login');
+    expect(['lock-closed', 'eye-off', 'eye'].map(registered)).toEqual([true, true, true]);
   });
 
   it('preloads nothing and keeps plain path locations', () => {

@@ -26,6 +26,7 @@ import { CustomerRecord, signedInCustomer } from './service/records';
 import { TranslateConfigService } from './shell/translate-config.service';
 import { announcedVersion, versionDiffers } from './shell/version-check';
 import { titleCase } from './shared/formats';
+import { iconsRegistered } from './shell/icons-loader';
 
 @Component({
   selector: 'app-root',
@@ -51,6 +52,8 @@ export class AppComponent {
   /** The side menu exists only once a signed-in state has been routed. */
   ShowMenu = false;
   private signedInRouted = false;
+  /** A sign-in has been routed in this run of the app. */
+  private anySignIn = false;
   personalData?: CustomerRecord;
   get userName(): string {
     return titleCase(this.personalData?.user_name ?? '');
@@ -168,11 +171,13 @@ export class AppComponent {
           // Once a sign-in has been routed, the terms come only after a sign-out: they replace
           // the whole stack, so no page of that sign-in stays alive and the next one builds
           // its tab shell anew.
-          if (this.ShowMenu) void this.nav.navigateRoot(terms);
+          if (this.anySignIn) void this.nav.navigateRoot(terms);
           else void this.nav.navigateForward(terms);
         } else if (signedIn) {
-          this.ShowMenu = true;
           this.signedInRouted = true;
+          this.anySignIn = true;
+          // The menu draws named icons, so it comes once their set is registered.
+          void iconsRegistered().then(() => (this.ShowMenu = true));
           void this.nav.navigateRoot('tabs/home');
           this.push.subscribe('all').catch(() => undefined);
         } else {

@@ -15,14 +15,12 @@ import { warmOverlayControllers } from './service/overlay-controllers';
 import { STORE_READY } from './service/local-store.service';
 import { LOCAL_STORE, LOCAL_STORE_READY } from './service/store-opening';
 
-// The first screen of a new user (the terms) shows no named icon: the icon set loads
-// once the first route is on screen, not with the first download; the overlays follow
-// when the page has settled.
-function registerIconsAfterFirstRoute(): void {
+// The overlays' controllers warm up once the first route is on screen and the page has
+// settled (the icon set comes with each screen's module, see app-routing).
+function warmOverlaysAfterFirstRoute(): void {
   const events = inject(Router).events.subscribe((e) => {
     if (!(e instanceof NavigationEnd)) return;
     events.unsubscribe();
-    void import('./shell/icons').then((m) => m.registerIcons());
     whenIdle(warmOverlayControllers);
   });
 }
@@ -44,7 +42,7 @@ function whenIdle(work: () => void): void {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({ loader: { provide: TranslateLoader, useClass: LanguageLoader } }),
     providePlatformPorts(),
-    provideAppInitializer(registerIconsAfterFirstRoute),
+    provideAppInitializer(warmOverlaysAfterFirstRoute),
     {
       provide: MODAL_PAGES,
       // Opened as modal windows from any page, without a route: each page's module and

@@ -29,8 +29,12 @@ import {
   warning,
 } from 'ionicons/icons';
 
+let registered = false;
+
 /** The icons the app shows by name; each is bundled, nothing is fetched at run time. */
 export function registerIcons(): void {
+  if (registered) return;
+  registered = true;
   addIcons({
     'add-circle-outline': addCircleOutline,
     'arrow-back': arrowBack,

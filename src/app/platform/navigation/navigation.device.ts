@@ -1,10 +1,19 @@
 import { Position } from '../position/position.port';
-import { NavigationPort, directionsUrl } from './navigation.port';
+import { NavigationPort, geoUrl } from './navigation.port';
 
-/** The route search address opens the phone's navigation app where one is installed. */
+async function openUrl(url: string): Promise<unknown> {
+  const { AppLauncher } = await import('@capacitor/app-launcher');
+  return AppLauncher.openUrl({ url });
+}
+
+/**
+ * The destination goes to the phone's default navigation app through the platform's place
+ * address. That address carries no start, so the app sets out from its own position.
+ */
 export class DeviceNavigation implements NavigationPort {
-  async navigate(destination: Position, start?: Position): Promise<void> {
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    await AppLauncher.openUrl({ url: directionsUrl(destination, start) });
+  constructor(private readonly open: (url: string) => Promise<unknown> = openUrl) {}
+
+  async navigate(destination: Position): Promise<void> {
+    await this.open(geoUrl(destination));
   }
 }

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 export interface PhoneCallPort {
-  /** Opens the phone's dialler with a number that `dialable` has cleaned. */
+  /** Calls a number that `dialable` has cleaned, through the phone's default phone app. */
   dial(number: string): Promise<void>;
 }
 
@@ -14,3 +14,6 @@ export function dialable(value: unknown): string {
   if (!digits) return '';
   return text.startsWith('+') ? `+${digits}` : digits;
 }
+
+/** The address that hands a number to a phone app. */
+export const telUrl = (number: string): string => `tel:${number}`;
