@@ -38,7 +38,7 @@ export function registerObjectStore(app, state) {
      */
     const admit = async (request, reply, target) => {
       const { name } = /** @type {{ name: string }} */ (request.params);
-      state.record({
+      const entry = state.record({
         api: 'store', method: request.method, path: request.url.split('?')[0], url: request.url,
         query: {}, endpoint: target, fields: [], body: null,
       });
@@ -51,7 +51,7 @@ export function registerObjectStore(app, state) {
         reply.code(400).send({ error: 'content-type is required' });
         return undefined;
       }
-      return (await applyFault(state, target, request, reply)) ? undefined : name;
+      return (await applyFault(state, target, request, reply, entry)) ? undefined : name;
     };
 
     scope.put(`${STORE_PATH}:name`, async (request, reply) => {
