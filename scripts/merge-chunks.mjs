@@ -25,9 +25,12 @@ function bundler(root) {
 }
 
 /**
- * The JS files of each route's chunk: of the files that the route's page module imports
- * statically, those that hold only library code and are neither the main bundle's nor an
- * earlier route's.
+ * The JS files of each route's chunk. A file that the route's page module imports statically
+ * and the main bundle does not goes into the chunk of the routes that need it: the first
+ * route's if that is one of them, else the chunk of exactly those routes ("login-dashboard"
+ * for what the login page and the dashboard share), so that no route fetches another's
+ * toolkit. Library files and the app's services and shared modules go in; page modules keep
+ * their chunks, so that no page's code loads before its first use.
  */
 export function routeMembers(stats, routes = ROUTE_CHUNKS) {
   const outputs = stats.outputs;
@@ -39,17 +42,28 @@ export function routeMembers(stats, routes = ROUTE_CHUNKS) {
     for (const i of outputs[file].imports ?? []) if (i.kind === 'import-statement') closure(i.path, seen);
     return seen;
   };
+  const inputs = (file) => Object.keys(outputs[file].inputs);
+  const isPage = (file) => inputs(file).some((i) => /^src\/.*\.module\.ts$/.test(i) && !/^src\/app\/shared\//.test(i));
   const ofMain = closure(main);
-  const member = new Map();
+  const needs = new Map();
   for (const [name, module] of routes) {
     const holder = Object.keys(outputs).find((f) => f.endsWith('.js') && module in outputs[f].inputs);
     if (!holder) throw new Error(`No chunk holds ${module}`);
-    for (const file of closure(holder)) {
-      const library = Object.keys(outputs[file].inputs).every((input) => /(^|\/)node_modules\//.test(input));
-      if (library && !ofMain.has(file) && !member.has(file)) member.set(file, name);
-    }
+    for (const file of closure(holder)) if (!ofMain.has(file)) needs.set(file, [...(needs.get(file) ?? []), name]);
   }
-  return { main, member };
+  const member = new Map();
+  for (const [file, names] of needs) {
+    if (isPage(file)) continue;
+    member.set(file, names[0] === routes[0][0] ? names[0] : names.join('-'));
+  }
+  // A chunk that only hands on what every start loads (the main bundle and the first route's
+  // file; the loader of a deferred component) goes where that code is: opening it asks for no file.
+  const everyStart = (file) => ofMain.has(file) || member.get(file) === routes[0][0];
+  for (const [file, output] of Object.entries(outputs)) {
+    if (file === main || member.has(file) || !file.endsWith('.js') || Object.keys(output.inputs).length) continue;
+    if ((output.imports ?? []).every((i) => i.kind === 'import-statement' && everyStart(i.path))) member.set(file, routes[0][0]);
+  }
+  return { main, member, groups: [...new Set(member.values())] };
 }
 
 /**
@@ -59,7 +73,7 @@ export function routeMembers(stats, routes = ROUTE_CHUNKS) {
  */
 export async function mergeRouteChunks(browserDir, statsFile, { root, routes = ROUTE_CHUNKS } = {}) {
   const { rolldown } = bundler(root ?? path.resolve(browserDir, '..'));
-  const { main, member } = routeMembers(JSON.parse(readFileSync(statsFile, 'utf8')), routes);
+  const { main, member, groups } = routeMembers(JSON.parse(readFileSync(statsFile, 'utf8')), routes);
   const scripts = readdirSync(browserDir).filter((f) => f.endsWith('.js') && !f.startsWith('polyfills-'));
   const code = new Map(scripts.map((f) => [f, readFileSync(path.join(browserDir, f), 'utf8')]));
   const bundle = await rolldown({
@@ -92,7 +106,7 @@ export async function mergeRouteChunks(browserDir, statsFile, { root, routes = R
       // "dashboard-<hash>.js", "first-screen-<hash>.js"; the others keep their "chunk-" names.
       chunkFileNames: (chunk) => `${chunk.name.replace(/-[A-Za-z0-9_-]{8}$/, '')}-[hash].js`,
       codeSplitting: {
-        groups: routes.map(([name]) => ({ name, test: (id) => member.get(path.basename(id)) === name })),
+        groups: groups.map((name) => ({ name, test: (id) => member.get(path.basename(id)) === name })),
       },
     }));
   } finally {
