@@ -1,12 +1,11 @@
-// After `ng build`: the library code that a route of the start path needs at once comes in
-// one file instead of a dozen. Angular's chunk optimizer leaves one chunk per set of pages
-// that share a module, so the terms page, the login page and the tab shell with the
-// dashboard each fetch their toolkit components as 10 to 30 small files, one round trip
-// after another. A second pass of the same bundler (rolldown, Angular's own copy) puts the
-// library files of each such route, in the order of the start path, into one chunk. The
-// app's own files (page modules, services) keep their chunks, so no page's code loads before
-// its first use; a page elsewhere that uses one of these components gets the route's whole
-// toolkit file.
+// After `ng build`: the code that a route of the start path needs at once comes in one file
+// instead of a dozen. Angular's chunk optimizer leaves one chunk per set of pages that share a
+// module, so the terms page, the login page and the tab shell with the dashboard each fetch
+// their toolkit components and services as 10 to 30 small files, one round trip after
+// another. A second pass of the same bundler (rolldown, Angular's own copy) puts the library
+// files, services and shared modules of these routes into one chunk per set of routes that
+// needs them. Page modules keep their chunks, so no page's code loads before its first use;
+// a page elsewhere that uses one of these files gets its whole group file.
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync, cpSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -56,12 +55,14 @@ export function routeMembers(stats, routes = ROUTE_CHUNKS) {
     if (isPage(file)) continue;
     member.set(file, names[0] === routes[0][0] ? names[0] : names.join('-'));
   }
-  // A chunk that only hands on what every start loads (the main bundle and the first route's
-  // file; the loader of a deferred component) goes where that code is: opening it asks for no file.
-  const everyStart = (file) => ofMain.has(file) || member.get(file) === routes[0][0];
+  // A chunk that only hands on code of the main bundle and at most one of these files (the
+  // loader of a deferred component) goes into that file: opening it asks for no file of its own.
   for (const [file, output] of Object.entries(outputs)) {
     if (file === main || member.has(file) || !file.endsWith('.js') || Object.keys(output.inputs).length) continue;
-    if ((output.imports ?? []).every((i) => i.kind === 'import-statement' && everyStart(i.path))) member.set(file, routes[0][0]);
+    const imports = output.imports ?? [];
+    if (!imports.every((i) => i.kind === 'import-statement' && (ofMain.has(i.path) || member.has(i.path)))) continue;
+    const into = new Set(imports.filter((i) => member.has(i.path)).map((i) => member.get(i.path)));
+    if (into.size <= 1) member.set(file, [...into][0] ?? routes[0][0]);
   }
   return { main, member, groups: [...new Set(member.values())] };
 }

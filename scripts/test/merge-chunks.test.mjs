@@ -115,7 +115,7 @@ test('each route of the start path gets the files it needs and no other route\'s
   const chunk = (inputs, ...imports) => ({ inputs: Object.fromEntries(inputs.map((i) => [i, {}])), imports });
   const stats = {
     outputs: {
-      'main.js': { ...chunk(['src/main.ts', 'node_modules/core/index.js'], dyn('terms.js'), dyn('login.js'), dyn('tabs.js'), dyn('booking.js'), dyn('menu-loader.js')), entryPoint: 'src/main.ts' },
+      'main.js': { ...chunk(['src/main.ts', 'node_modules/core/index.js'], dyn('terms.js'), dyn('login.js'), dyn('tabs.js'), dyn('booking.js'), dyn('menu-loader.js'), dyn('card-loader.js'), dyn('home-loader.js')), entryPoint: 'src/main.ts' },
       'terms.js': chunk(['src/app/terms/terms.module.ts'], stat('main.js'), stat('button.js')),
       'login.js': chunk(['src/app/login/login.module.ts'], stat('button.js'), stat('input.js'), stat('cipher.js'), stat('backend.js')),
       'tabs.js': chunk(['src/app/tabs/tabs.module.ts'], stat('button.js'), stat('input.js'), stat('backend.js'), stat('card.js'), stat('home.js'), dyn('home-route.js')),
@@ -124,6 +124,8 @@ test('each route of the start path gets the files it needs and no other route\'s
       'booking.js': chunk(['src/app/booking/booking.module.ts'], stat('backend.js')),
       // The loader of a deferred component that the main bundle holds.
       'menu-loader.js': chunk([], stat('main.js')),
+      'card-loader.js': chunk([], stat('main.js'), stat('card.js')),
+      'home-loader.js': chunk([], stat('main.js'), stat('home.js')),
       'button.js': chunk(['node_modules/ionic/button.js']),
       'input.js': chunk(['node_modules/ionic/input.js']),
       'card.js': chunk(['node_modules/ionic/card.js']),
@@ -146,6 +148,7 @@ test('each route of the start path gets the files it needs and no other route\'s
     'card.js': 'dashboard',
     'ui.js': 'dashboard',
     'menu-loader.js': 'first-screen',
+    'card-loader.js': 'dashboard',
   });
   assert.deepEqual(groups.sort(), ['dashboard', 'first-screen', 'login', 'login-dashboard']);
 });
