@@ -55,14 +55,14 @@ export function routeMembers(stats, routes = ROUTE_CHUNKS) {
     if (isPage(file)) continue;
     member.set(file, names[0] === routes[0][0] ? names[0] : names.join('-'));
   }
-  // A chunk that only hands on code of the main bundle and at most one of these files (the
-  // loader of a deferred component) goes into that file: opening it asks for no file of its own.
+  // A chunk that only hands on what every start loads (the main bundle and the first route's
+  // file; the loader of a deferred component) goes where that code is: opening it asks for no
+  // file. A loader of another route's code stays apart: put in that file it would make the
+  // second pass emit its namespace helper as a file of its own, one more request on every start.
+  const everyStart = (file) => ofMain.has(file) || member.get(file) === routes[0][0];
   for (const [file, output] of Object.entries(outputs)) {
     if (file === main || member.has(file) || !file.endsWith('.js') || Object.keys(output.inputs).length) continue;
-    const imports = output.imports ?? [];
-    if (!imports.every((i) => i.kind === 'import-statement' && (ofMain.has(i.path) || member.has(i.path)))) continue;
-    const into = new Set(imports.filter((i) => member.has(i.path)).map((i) => member.get(i.path)));
-    if (into.size <= 1) member.set(file, [...into][0] ?? routes[0][0]);
+    if ((output.imports ?? []).every((i) => i.kind === 'import-statement' && everyStart(i.path))) member.set(file, routes[0][0]);
   }
   return { main, member, groups: [...new Set(member.values())] };
 }

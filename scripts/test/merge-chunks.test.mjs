@@ -148,7 +148,6 @@ test('each route of the start path gets the files it needs and no other route\'s
     'card.js': 'dashboard',
     'ui.js': 'dashboard',
     'menu-loader.js': 'first-screen',
-    'card-loader.js': 'dashboard',
   });
   assert.deepEqual(groups.sort(), ['dashboard', 'first-screen', 'login', 'login-dashboard']);
 });
