@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import test from 'node:test';
 import { pathToFileURL } from 'node:url';
-import { mergeRouteChunks } from '../merge-chunks.mjs';
+import { mergeRouteChunks, routeMembers } from '../merge-chunks.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const MAIN = 'main-AAAAAAAA.js';
@@ -107,4 +107,47 @@ test('the merged build runs each file once, after what it imports, and only when
 test('a route whose page module no chunk holds stops the build', async () => {
   const dir = fixture();
   await assert.rejects(mergeRouteChunks(dir, path.join(dir, 'stats.json'), { root, routes: [['gone', 'src/app/gone.module.ts']] }), /No chunk holds src\/app\/gone\.module\.ts/);
+});
+
+test('each route of the start path gets the files it needs and no other route\'s own', () => {
+  const stat = (p) => ({ path: p, kind: 'import-statement' });
+  const dyn = (p) => ({ path: p, kind: 'dynamic-import' });
+  const chunk = (inputs, ...imports) => ({ inputs: Object.fromEntries(inputs.map((i) => [i, {}])), imports });
+  const stats = {
+    outputs: {
+      'main.js': { ...chunk(['src/main.ts', 'node_modules/core/index.js'], dyn('terms.js'), dyn('login.js'), dyn('tabs.js'), dyn('booking.js'), dyn('menu-loader.js'), dyn('card-loader.js'), dyn('home-loader.js')), entryPoint: 'src/main.ts' },
+      'terms.js': chunk(['src/app/terms/terms.module.ts'], stat('main.js'), stat('button.js')),
+      'login.js': chunk(['src/app/login/login.module.ts'], stat('button.js'), stat('input.js'), stat('cipher.js'), stat('backend.js')),
+      'tabs.js': chunk(['src/app/tabs/tabs.module.ts'], stat('button.js'), stat('input.js'), stat('backend.js'), stat('card.js'), stat('home.js'), dyn('home-route.js')),
+      'home-route.js': chunk([], stat('home.js')),
+      'home.js': chunk(['src/app/home/home.module.ts'], stat('card.js'), stat('ui.js')),
+      'booking.js': chunk(['src/app/booking/booking.module.ts'], stat('backend.js')),
+      // The loader of a deferred component that the main bundle holds.
+      'menu-loader.js': chunk([], stat('main.js')),
+      'card-loader.js': chunk([], stat('main.js'), stat('card.js')),
+      'home-loader.js': chunk([], stat('main.js'), stat('home.js')),
+      'button.js': chunk(['node_modules/ionic/button.js']),
+      'input.js': chunk(['node_modules/ionic/input.js']),
+      'card.js': chunk(['node_modules/ionic/card.js']),
+      'cipher.js': chunk(['node_modules/cipher/aes.js', 'src/app/service/encrypt.ts']),
+      'backend.js': chunk(['src/app/service/backend.service.ts']),
+      'ui.js': chunk(['node_modules/ionic/grid.js', 'src/app/shared/ui.module.ts']),
+    },
+  };
+  const routes = [
+    ['first-screen', 'src/app/terms/terms.module.ts'],
+    ['login', 'src/app/login/login.module.ts'],
+    ['dashboard', 'src/app/tabs/tabs.module.ts'],
+  ];
+  const { member, groups } = routeMembers(stats, routes);
+  assert.deepEqual(Object.fromEntries(member), {
+    'button.js': 'first-screen',
+    'input.js': 'login-dashboard',
+    'backend.js': 'login-dashboard',
+    'cipher.js': 'login',
+    'card.js': 'dashboard',
+    'ui.js': 'dashboard',
+    'menu-loader.js': 'first-screen',
+  });
+  assert.deepEqual(groups.sort(), ['dashboard', 'first-screen', 'login', 'login-dashboard']);
 });
