@@ -1,5 +1,5 @@
 // Steps of the booking screens that several end-to-end tests share.
-import { noOverlay, overlaySettled } from './harness.mjs';
+import { noOverlay, openInApp, overlaySettled } from './harness.mjs';
 
 export { noOverlay };
 
@@ -35,6 +35,13 @@ export async function openBookingChoice(page) {
 export async function openWizard(page) {
   const modal = await openBookingChoice(page);
   await modal.locator('ion-button', { hasText: 'Book through application' }).click();
+  await wizard(page).locator('[data-step="centre"] ion-chip').first().waitFor();
+  await noOverlay(page);
+}
+
+/** The wizard opened by its route, as a link would, once its service centres have come. */
+export async function openWizardByRoute(page) {
+  await openInApp(page, '/service-booking');
   await wizard(page).locator('[data-step="centre"] ion-chip').first().waitFor();
   await noOverlay(page);
 }

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { assertAccessible, openInApp, signIn, startHarness } from '../harness.mjs';
-import { barButton, calendarWindow, fillFirstSteps, noOverlay, wizard } from '../booking-helpers.mjs';
+import { barButton, calendarWindow, fillFirstSteps, noOverlay, openWizardByRoute, wizard } from '../booking-helpers.mjs';
 import { feedbackPage, segment } from '../feedback-helpers.mjs';
 
 let h;
@@ -55,10 +55,8 @@ async function closeMenu(page) {
 test('the booking wizard: the date picker\'s month and year menus, and the kilometre number field showing its hint', async () => {
   const page = await h.newPage();
   await signIn(page);
-  await openInApp(page, '/service-booking');
+  await openWizardByRoute(page);
   const w = wizard(page);
-  await w.locator('[data-step="centre"] ion-chip').first().waitFor();
-  await noOverlay(page);
   await fillFirstSteps(page, { type: 'REPAIR' });
   await w.locator('app-date-picker button.date-field').click();
   await calendarWindow(page).locator('button.day').first().waitFor();

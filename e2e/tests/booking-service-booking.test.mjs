@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { FAILED_REQUEST_LINES, LOAD_FAULTS, alertOnScreen, assertAccessible, openInApp, pressAlertButton, restartWith, signIn, startHarness, storeContents, storeValue, until } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, LOAD_FAULTS, alertOnScreen, assertAccessible, openInApp, pressAlertButton, restartWith, signIn, startHarness, storeContents, until } from '../harness.mjs';
 import { barButton, bookingPorts, calendarWindow, waitDisabled, chooseKilometres, fillFirstSteps, noOverlay, openBookingChoice, openWizard, showMonth, wizard } from '../booking-helpers.mjs';
 
 let h;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { FAILED_REQUEST_LINES, assertAccessible, restartWith, signIn, startHarness, storeContents, storeValue } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, assertAccessible, restartWith, signIn, startHarness, storeContents } from '../harness.mjs';
 import { ROADSIDE, handedOver, until } from '../dealers-helpers.mjs';
 
 const T = { timeout: 60000 };

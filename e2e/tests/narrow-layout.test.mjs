@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 import { noOverlay, openInApp, overlaySettled, signIn, startHarness, storeValue } from '../harness.mjs';
-import { calendarWindow, fillFirstSteps, wizard } from '../booking-helpers.mjs';
+import { calendarWindow, fillFirstSteps, openWizardByRoute, wizard } from '../booking-helpers.mjs';
 import { segment } from '../feedback-helpers.mjs';
 
 let h;
@@ -152,10 +152,8 @@ test('the booking wizard: every time chip is "medium", and the date field keeps 
   const page = await h.newPage();
   await page.setViewportSize({ width: 360, height: 740 });
   await signIn(page);
-  await openInApp(page, '/service-booking');
+  await openWizardByRoute(page);
   const w = wizard(page);
-  await w.locator('[data-step="centre"] ion-chip').first().waitFor();
-  await noOverlay(page);
   await fillFirstSteps(page);
   assert.deepEqual([...new Set(await w.locator('.time-chip').evaluateAll((all) => all.map((c) => c.getAttribute('color'))))], ['medium']);
   assert.equal(await w.locator('.time-chip').count(), 12);

@@ -51,8 +51,7 @@ export class AppComponent {
 
   /** The side menu exists only once a signed-in state has been routed. */
   ShowMenu = false;
-  private signedInRouted = false;
-  /** A sign-in has been routed in this run of the app. */
+  /** A sign-in has been routed in this run: from then on only a sign-out brings a false. */
   private anySignIn = false;
   personalData?: CustomerRecord;
   get userName(): string {
@@ -80,7 +79,7 @@ export class AppComponent {
       // first screen is the right one at once (no login page before the dashboard).
       let restored = false;
       this.auth.authenticationState.subscribe((signedIn) => {
-        if (!signedIn && this.signedInRouted) this.signedOut();
+        if (!signedIn && this.anySignIn) this.signedOut();
         if (restored) this.route(signedIn);
       });
       void this.auth.restored.then(() => {
@@ -145,7 +144,6 @@ export class AppComponent {
    * forgets this owner, and the next sign-in's screens start anew: see `route`.
    */
   private signedOut(): void {
-    this.signedInRouted = false;
     void this.menu.enable(false, MENU_ID);
     this.personalData = undefined;
   }
@@ -174,7 +172,6 @@ export class AppComponent {
           if (this.anySignIn) void this.nav.navigateRoot(terms);
           else void this.nav.navigateForward(terms);
         } else if (signedIn) {
-          this.signedInRouted = true;
           this.anySignIn = true;
           // The menu draws named icons, so it comes once their set is registered.
           void iconsRegistered().then(() => (this.ShowMenu = true));
