@@ -18,6 +18,7 @@ import { environment } from '../environments/environment';
 import { APP_ACTIONS_PORT } from './platform/app-actions/app-actions.port';
 import { DEVICE_INFO_PORT } from './platform/device-info/device-info.port';
 import { PUSH_PORT } from './platform/push/push.port';
+import { PushTopicsService } from './service/push-topics.service';
 import { MENU_ID, MenuEntry } from './shell/side-menu';
 import { AuthService } from './service/auth.service';
 import { LocalStoreService } from './service/local-store.service';
@@ -46,6 +47,7 @@ export class AppComponent {
   private readonly menu = inject(MenuController);
   private readonly notices = inject(NoticesService);
   private readonly push = inject(PUSH_PORT);
+  private readonly topics = inject(PushTopicsService);
   private readonly actions = inject(APP_ACTIONS_PORT);
   private readonly device = inject(DEVICE_INFO_PORT);
 
@@ -176,7 +178,7 @@ export class AppComponent {
           // The menu draws named icons, so it comes once their set is registered.
           void iconsRegistered().then(() => (this.ShowMenu = true));
           void this.nav.navigateRoot('tabs/home');
-          this.push.subscribe('all').catch(() => undefined);
+          this.topics.subscribeAll();
         } else {
           void this.nav.navigateRoot('login');
         }

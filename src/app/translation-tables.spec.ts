@@ -10,7 +10,7 @@ const SECTIONS = [
   'HOME', 'TAB', 'SIDEMENU', 'LOGIN', 'FP', 'SU', 'MP', 'NH', 'SOLD', 'MD',
   'BD', 'DL', 'SB', 'SH', 'FB', 'OM', 'WI', 'PQ', 'PQH', 'EC',
 ];
-const KEY_COUNT = 267;
+const KEY_COUNT = 269;
 const DOTTED_KEY =
   'SU.Your information sent to Admin/Distributor and it will take 24 to 48 hours for verification.you will get informed by an e-mail';
 const PLACEHOLDER = /\{\{|\}\}|\{\d+\}/;
@@ -51,7 +51,7 @@ const tables = new Map<Code, unknown>(CODES.map((code) => [code, readTable(code)
 const english = entriesOf(tables.get('en'));
 
 describe('translation tables', () => {
-  it('English holds the 20 sections and 267 keys, with the add-vehicle and breakdown-call extras in place', () => {
+  it('English holds the 20 sections and 269 keys, with the add-vehicle and breakdown-call extras in place', () => {
     expect(sectionsOf(tables.get('en'))).toEqual(SECTIONS);
     expect(english).toHaveLength(KEY_COUNT);
     const keys = english.map((e) => e.key);

@@ -56,11 +56,6 @@ export class AuthService {
     return this.transport.post(form, { checkOnline: true });
   }
 
-  /** Posts a page-built form as it stands, without the connectivity test (the upload screens). */
-  sendForm(form: readonly FormPart[]): Promise<RawReply> {
-    return this.transport.post(form);
-  }
-
   checkVersion(): Promise<RawReply> {
     return this.transport.post(this.transport.form(['api_secret_key', this.secret_key], ['endpoint', 'get_app_version']));
   }
@@ -128,7 +123,7 @@ export class AuthService {
     return this.signIn.logout();
   }
 
-  private dms([method, path, body]: DmsQuery): Promise<RawReply> {
-    return this.transport.dms(method, path, body);
+  private dms(query: DmsQuery): Promise<RawReply> {
+    return this.transport.dms(query);
   }
 }

@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthService, OperationFields } from './auth.service';
-import { FieldEntry, buildForm, readyToSend } from './form';
 import { BusyOverlay, BusyService, OwnOverlay } from './busy.service';
+import { DmsQuery, dealerQuery, saleQuery, visitsQuery, warrantyQuery } from './dms-queries';
+import { FieldEntry, buildForm, readyToSend } from './form';
+import { NoticeText, NoticesService } from './notices.service';
 import { Endpoint, OperationData } from './operations';
 import { DealerDetailsRecord, DmsReply, MDataRecord, NvrRecord, OperationsReply, WarrantyRecord } from './records';
-import { CallOutcome, NOT_SENT, outcomeOf, readDms, readReply, replyOf } from './replies';
+import { CallOutcome, NOT_SENT, outcomeOf, replyOf } from './replies';
+import { OperationFields, TransportService } from './transport.service';
 
 /** The named fields of one operation in wire order, `endpoint` where the operation wants it. */
 export type CallFields<E extends Endpoint> = { readonly endpoint: E } & Readonly<Record<string, string | number | null | undefined>>;
@@ -12,68 +14,87 @@ export type CallFields<E extends Endpoint> = { readonly endpoint: E } & Readonly
 export type WarrantyType = 'STANDARD' | 'PT' | 'EW';
 
 /**
+ * A send the owner started: when it went out and nothing readable came back (no answer, an
+ * error status, a body that is not JSON), the owner is told it was not sent. `true` shows the
+ * shared text, a text the screen's own.
+ */
+export type TellLost = true | NoticeText;
+
+export interface LookupOptions {
+  readonly tell?: TellLost;
+}
+
+/**
  * What the screens call: each operation's reply read and judged once, failures reduced
- * to one console line and `undefined`, and requests with a missing value never sent.
- * `AuthService` stays the transport underneath.
+ * to one console line and `undefined` (and, for a send the owner started, one notice),
+ * and requests with a missing value never sent.
  */
 @Injectable({ providedIn: 'root' })
 export class BackendService {
-  private readonly auth = inject(AuthService);
+  private readonly transport = inject(TransportService);
   private readonly overlays = inject(BusyService);
+  private readonly notices = inject(NoticesService);
 
-  /** Sends one operation through `getData` (the API key goes first); undefined after any failure. */
-  async call<E extends Endpoint>(fields: CallFields<E>): Promise<OperationsReply<OperationData[E]> | undefined> {
-    return replyOf<OperationsReply<OperationData[E]>>(await this.callOutcome(fields), fields.endpoint);
+  /** Sends one operation (the API key goes first); undefined after any failure. */
+  call<E extends Endpoint>(fields: CallFields<E>, { tell }: LookupOptions = {}): Promise<OperationsReply<OperationData[E]> | undefined> {
+    return this.judged(this.callOutcome(fields), fields.endpoint, tell);
+  }
+
+  /** `call` for a send the owner started: a lost one tells the owner (the screen's own text, or the shared one). */
+  send<E extends Endpoint>(fields: CallFields<E>, own?: NoticeText): Promise<OperationsReply<OperationData[E]> | undefined> {
+    return this.call(fields, { tell: own ?? true });
   }
 
   /** As `call`, for a screen that treats an unanswered request apart from an answered body it cannot read. */
   async callOutcome<E extends Endpoint>(fields: CallFields<E>): Promise<CallOutcome> {
     const entries: readonly FieldEntry[] = Object.entries(fields);
     if (!readyToSend(fields.endpoint, entries)) return NOT_SENT;
-    return outcomeOf(this.auth.getData(fields as OperationFields), fields.endpoint);
+    return outcomeOf(this.transport.operation(fields as OperationFields), fields.endpoint);
   }
 
   /**
    * Posts a form the page built whole (API key included, in the page's order), with
    * pinned trust and a multipart body. `checkOnline` shows the offline alert first, as
-   * every `getData` does; the upload screens post without it.
+   * every operation does; the upload screens post without it.
    */
-  async post<E extends Endpoint>(
+  post<E extends Endpoint>(
     endpoint: E,
     fields: readonly FieldEntry[],
-    { checkOnline }: { readonly checkOnline: boolean },
+    { checkOnline, tell }: { readonly checkOnline: boolean } & LookupOptions,
   ): Promise<OperationsReply<OperationData[E]> | undefined> {
     const parts = readyToSend(endpoint, fields) ? buildForm(fields) : undefined;
-    if (!parts) return undefined;
-    const sent = checkOnline ? this.auth.serviceBooking(parts) : this.auth.sendForm(parts);
-    return readReply<OperationData[E]>(sent, endpoint);
+    const outcome = parts ? outcomeOf(this.transport.post(parts, { checkOnline }), endpoint) : Promise.resolve(NOT_SENT);
+    return this.judged(outcome, endpoint, tell);
   }
 
   /** The API key as the first or last field of a page-built form. */
   get apiKey(): FieldEntry {
-    return ['api_secret_key', this.auth.secret_key];
+    return ['api_secret_key', this.transport.apiKey];
   }
 
   // ---- dealer-management lookups: the reply, or undefined after any failure ----
 
-  visits(vin: string | undefined): Promise<DmsReply<MDataRecord> | undefined> {
-    return vin ? readDms(this.auth.getMData(vin), 'GetMDataDetails') : lookupNotSent('GetMDataDetails');
+  visits(vin: string | undefined, options?: LookupOptions): Promise<DmsReply<MDataRecord> | undefined> {
+    return this.lookup(vin ? visitsQuery(vin) : undefined, 'GetMDataDetails', options);
   }
 
   /**
    * `sendEmpty`: an empty VIN goes out as it stands (a check of what the owner typed, empty
    * or not); without it an empty VIN sends nothing, as for every other lookup.
    */
-  saleRecord(vin: string | undefined, { sendEmpty = false }: { readonly sendEmpty?: boolean } = {}): Promise<DmsReply<NvrRecord> | undefined> {
-    return vin || (sendEmpty && vin === '') ? readDms(this.auth.getNVR(vin), 'GetNVR_Details') : lookupNotSent('GetNVR_Details');
+  saleRecord(
+    vin: string | undefined,
+    { sendEmpty = false, ...options }: { readonly sendEmpty?: boolean } & LookupOptions = {},
+  ): Promise<DmsReply<NvrRecord> | undefined> {
+    return this.lookup(vin || (sendEmpty && vin === '') ? saleQuery(vin) : undefined, 'GetNVR_Details', options);
   }
 
   warranty(vin: string | undefined, type: WarrantyType): Promise<DmsReply<WarrantyRecord> | undefined> {
-    return vin ? readDms(this.auth.getWarrenty(vin, type), 'GetWarrantyDetails') : lookupNotSent('GetWarrantyDetails');
+    return this.lookup(vin ? warrantyQuery(vin, type) : undefined, 'GetWarrantyDetails');
   }
 
-  dealerDetails(dealerCode: string | undefined): Promise<DmsReply<DealerDetailsRecord> | undefined> {
-    return dealerCode ? readDms(this.auth.getDealerEmail(dealerCode), 'GetDealerDetails') : lookupNotSent('GetDealerDetails');
+  dealerDetails(dealerCode: string | undefined, options?: LookupOptions): Promise<DmsReply<DealerDetailsRecord> | undefined> {
+    return this.lookup(dealerCode ? dealerQuery(dealerCode) : undefined, 'GetDealerDetails', options);
   }
 
   /** Opens the shared busy overlay (or a screen's own) for a screen that decides itself when it ends. */
@@ -85,9 +106,18 @@ export class BackendService {
   busy<T>(work: () => Promise<T>, own?: OwnOverlay): Promise<T> {
     return this.overlays.around(work, own);
   }
-}
 
-async function lookupNotSent(label: string): Promise<undefined> {
-  console.warn(`${label}: not sent, no VIN or code`);
-  return undefined;
+  private lookup<Row>(query: DmsQuery | undefined, label: string, { tell }: LookupOptions = {}): Promise<DmsReply<Row> | undefined> {
+    if (!query) console.warn(`${label}: not sent, no VIN or code`);
+    const outcome = query ? outcomeOf(this.transport.dms(query), label) : Promise.resolve(NOT_SENT);
+    return this.judged(outcome, label, tell);
+  }
+
+  /** The body read as JSON; a request that went out and brought nothing readable back tells the owner when asked to. */
+  private async judged<T extends object>(pending: Promise<CallOutcome>, label: string, tell: TellLost | undefined): Promise<T | undefined> {
+    const outcome = await pending;
+    const reply = replyOf<T>(outcome, label);
+    if (!reply && tell && (outcome.answered || outcome.sent)) void this.notices.notSent(tell === true ? undefined : tell);
+    return reply;
+  }
 }

@@ -7,6 +7,10 @@ import { OverlayControllers } from './overlay-controllers';
 /** A text for the owner: as it stands, or the translation of a table key. */
 export type NoticeText = string | { readonly key: string };
 
+/** The one text of a lost send; a failed list load shows `NOT_LOADED_TEXT`. */
+export const NOT_SENT_TEXT: NoticeText = { key: 'HOME.Not sent' };
+export const NOT_LOADED_TEXT = 'HOME.Not loaded';
+
 export interface ToastOptions {
   /** 2000 ms unless a screen says otherwise. */
   readonly duration?: number;
@@ -105,6 +109,11 @@ export class NoticesService {
       buttons: buttons.map(({ text, icon, handler }) => ({ text: this.text(text), ...(icon && { icon }), handler })),
     });
     await sheet.present();
+  }
+
+  /** A send that went out and brought nothing readable back: the screen's own text, or the shared one. */
+  notSent(own?: NoticeText): Promise<void> {
+    return this.toast(own ?? NOT_SENT_TEXT);
   }
 
   /** The platform's plain message box, one text and one confirm button. */

@@ -64,6 +64,21 @@ export function listOrNothing<T>(reply: OperationsReply<readonly T[]> | undefine
   return Array.isArray(reply?.data) ? reply.data : undefined;
 }
 
+/**
+ * A list load read for what it is: the rows of an answered list, none for a refusal (status
+ * 201, which the screens read as an empty result), undefined when nothing usable came back
+ * (a failed call, a body that is not JSON, a reply without its list).
+ */
+export function loadedList<T>(reply: OperationsReply<readonly T[]> | undefined): readonly T[] | undefined {
+  if (isRefusal(reply)) return [];
+  return listOrNothing(reply);
+}
+
+/** `status` 201: a refusal or an empty result, explained by `message`. */
+export function isRefusal(reply: OperationsReply | undefined): boolean {
+  return reply?.status === 201 || reply?.status === '201';
+}
+
 /** A text for the screen from a server value that should be one. */
 export function plainText(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);

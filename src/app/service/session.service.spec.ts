@@ -31,7 +31,7 @@ describe('the signed-in owner in memory', () => {
     const reads = countReads();
     expect(await auth.getUserData()).toEqual(loginReply(CUSTOMER, [A]));
     expect(await auth.getVehilcleData()).toEqual(A);
-    await session.setVehicle(B);
+    await session.setVehicle(B, session.mark());
     expect(await auth.getVehilcleData()).toEqual(B);
     expect(session.vehicle()).toEqual(B);
     expect(session.customer()).toEqual(CUSTOMER);
@@ -42,7 +42,7 @@ describe('the signed-in owner in memory', () => {
   it('keeps a change made while the start-up read was still out', async () => {
     const { session } = start({ VehicleData: A });
     const restored = session.restore();
-    const written = session.setVehicle(B);
+    const written = session.setVehicle(B, session.mark());
     await Promise.all([restored, written]);
     expect(session.vehicle()).toEqual(B);
     expect(kit.storage.data.get('VehicleData')).toEqual(B);

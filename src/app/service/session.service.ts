@@ -47,22 +47,31 @@ export class SessionService {
     return this.generation as SessionMark;
   }
 
-  /** True while no sign-out has come since `mark`: work for that owner may still be kept. */
+  /**
+   * A new sign-in: it overtakes every earlier one, so work that an earlier login (or the owner
+   * signed in before it) began writes nothing from now on. The newest sign-in wins.
+   */
+  beginSignIn(): SessionMark {
+    this.generation++;
+    return this.mark();
+  }
+
+  /** True while no sign-out or newer sign-in has come since `mark`: work for that owner may still be kept. */
   isCurrent(mark: SessionMark): boolean {
     return mark === this.generation;
   }
 
-  /** False, and nothing written, when a sign-out came after `mark`. */
-  setUser(reply: LoginReply, mark = this.mark()): Promise<boolean> {
+  /** False, and nothing written, when a sign-out or a newer sign-in came after `mark`. */
+  setUser(reply: LoginReply, mark: SessionMark): Promise<boolean> {
     return this.write(mark, () => this.userValue.set(reply), () => this.store.set('UserData', reply));
   }
 
-  setVehicle(vehicle: VehicleRecord, mark = this.mark()): Promise<boolean> {
+  setVehicle(vehicle: VehicleRecord, mark: SessionMark): Promise<boolean> {
     return this.write(mark, () => this.vehicleValue.set(vehicle), () => this.store.set('VehicleData', vehicle));
   }
 
   /** Takes back a login reply whose sign-in could not be finished. */
-  forgetUser(mark = this.mark()): Promise<boolean> {
+  forgetUser(mark: SessionMark): Promise<boolean> {
     return this.write(mark, () => this.userValue.set(null), () => this.store.remove('UserData'));
   }
 

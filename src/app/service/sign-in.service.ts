@@ -2,13 +2,20 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { DEVICE_INFO_PORT } from '../platform/device-info/device-info.port';
+import { BusyService, OwnOverlay } from './busy.service';
 import { loginRefusalText } from './failures';
-import { LoadingService } from './loading.service';
 import { NoticesService } from './notices.service';
 import { PushTopicsService } from './push-topics.service';
-import { LoginReply, OperationsReply, VehicleRecord, byInsertTime, parseJson, signedInCustomer } from './records';
+import { CustomerRecord, LoginReply, OperationsReply, VehicleRecord, byInsertTime, signedInCustomer } from './records';
+import { outcomeOf, replyOf } from './replies';
 import { SessionMark, SessionService } from './session.service';
 import { TransportService } from './transport.service';
+
+/**
+ * The "Please Wait..." overlay of a login, owned by that login: a late close of an overtaken
+ * login (its own overlay gone at the limit) leaves the newer login's overlay up.
+ */
+const LOGIN_OVERLAY: OwnOverlay = { text: { key: 'HOME.Please Wait' }, spinner: 'circles', limitMs: 5000 };
 
 /** Login, the choice of the selected vehicle, the restore at start and logout. */
 @Injectable({ providedIn: 'root' })
@@ -17,16 +24,12 @@ export class SignInService {
   private readonly session = inject(SessionService);
   private readonly topics = inject(PushTopicsService);
   private readonly device = inject(DEVICE_INFO_PORT);
-  private readonly loading = inject(LoadingService);
+  private readonly overlays = inject(BusyService);
   private readonly notices = inject(NoticesService);
   private readonly translate = inject(TranslateService);
 
   /** Signed in or not; every setting reaches every observer, a repeated value included. */
   readonly authenticationState = new BehaviorSubject<boolean>(false);
-
-  /** Counts the logins sent; `userDataBy` is the one whose `UserData` the store holds last. */
-  private logins = 0;
-  private userDataBy = 0;
 
   /** Restores the sign-in at start; a stored login counts only together with its stored vehicle. */
   async checkToken(): Promise<void> {
@@ -34,43 +37,28 @@ export class SignInService {
     if (this.session.user() && this.session.vehicle()) this.authenticationState.next(true);
   }
 
+  /**
+   * Finishes once the login reply has been handled; the vehicle list goes on under the same
+   * overlay. A newer login or a logout overtakes this one: nothing of it is written or
+   * subscribed afterwards.
+   */
   async login(email: string, password: string): Promise<void> {
-    const login = ++this.logins;
-    const mark = this.session.mark();
+    const mark = this.session.beginSignIn();
     const uid = await this.device.deviceId().catch(() => '');
-    void this.loading.loadingPresent();
-    try {
-      const raw = await this.transport.post(
-        this.transport.form(['endpoint', 'customer_login'], ['email', email], ['password', password], ['uid', uid], ['api_secret_key', this.transport.apiKey]),
-      );
-      const reply = parseJson<LoginReply>(raw.data);
-      if (!reply) throw new Error('unreadable');
-      if (reply.status === 201) {
-        void this.loading.loadingDismiss();
-        const refusal = loginRefusalText(reply.message);
-        await this.alert('key' in refusal ? this.translate.instant(refusal.key) : refusal.text);
-        return;
-      }
-      const vehicles = reply.data?.vehicle;
-      if (!Array.isArray(vehicles)) throw new Error('no vehicle list');
-      if (vehicles.length === 0) {
-        void this.loading.loadingDismiss();
-        await this.alert(this.translate.instant('LOGIN.AA'));
-        return;
-      }
-      const customer = signedInCustomer(reply);
-      if (!customer) throw new Error('no customer');
-      this.userDataBy = login;
-      if (!(await this.session.setUser(reply, mark))) throw new Error('signed out meanwhile');
-      // The overlay stays; the vehicle list closes it.
-      this.finishLogin(customer.id, login);
-    } catch {
-      void this.loading.loadingDismiss();
-    }
+    let replyHandled!: () => void;
+    const handled = new Promise<void>((resolve) => (replyHandled = resolve));
+    void this.overlays
+      .around(async () => {
+        const customer = await this.sendLogin(email, password, uid, mark).finally(replyHandled);
+        if (customer) await this.finishLogin(customer.id, mark);
+      }, LOGIN_OVERLAY)
+      .catch(() => undefined);
+    return handled;
   }
 
+  /** Selects the vehicle for the login in force now; kept for the callers that know only this name. */
   getVehicles(customerId: string | number): void {
-    this.finishLogin(customerId, this.userDataBy);
+    void this.finishLogin(customerId, this.session.mark()).catch(() => undefined);
   }
 
   async logout(): Promise<void> {
@@ -88,28 +76,52 @@ export class SignInService {
     void this.notices.alert({ message, buttons: ['Okay'] });
   }
 
-  /**
-   * Selects the vehicle of login number `login`. When its list fails, a login without its
-   * vehicle would sign the owner in with nothing to show next start, so its `UserData` goes;
-   * but only its own: a newer login that stored its reply meanwhile keeps it.
-   */
-  private finishLogin(customerId: string | number, login: number): void {
-    const mark = this.session.mark();
-    void this.selectOldestVehicle(customerId, mark).then(
-      () => this.loading.loadingDismiss(),
-      () => {
-        const own = this.userDataBy === login ? this.session.forgetUser(mark) : Promise.resolve(false);
-        return own.catch(() => false).finally(() => void this.loading.loadingDismiss());
-      },
+  /** Sends `customer_login` and stores its reply; the signed-in customer when the vehicle list may follow. */
+  private async sendLogin(email: string, password: string, uid: string, mark: SessionMark): Promise<CustomerRecord | undefined> {
+    const outcome = await outcomeOf(
+      this.transport.post(
+        this.transport.form(['endpoint', 'customer_login'], ['email', email], ['password', password], ['uid', uid], ['api_secret_key', this.transport.apiKey]),
+      ),
+      'customer_login',
     );
+    if (!this.session.isCurrent(mark)) return undefined;
+    const reply = replyOf<LoginReply>(outcome, 'customer_login');
+    if (!reply) {
+      void this.notices.notSent();
+      return undefined;
+    }
+    if (reply.status === 201) {
+      const refusal = loginRefusalText(reply.message);
+      await this.alert('key' in refusal ? this.translate.instant(refusal.key) : refusal.text);
+      return undefined;
+    }
+    const vehicles = reply.data?.vehicle;
+    if (!Array.isArray(vehicles)) return undefined;
+    if (vehicles.length === 0) {
+      await this.alert(this.translate.instant('LOGIN.AA'));
+      return undefined;
+    }
+    const customer = signedInCustomer(reply);
+    if (!customer || !(await this.session.setUser(reply, mark))) return undefined;
+    return customer;
   }
 
-  private async selectOldestVehicle(customerId: string | number, mark: SessionMark): Promise<void> {
-    const listed = await this.vehicleList(customerId);
-    if (!listed) throw new Error('no vehicles');
+  /**
+   * Selects the oldest vehicle for the sign-in of `mark`. When its list fails, a login without
+   * its vehicle would sign the owner in with nothing to show next start, so its `UserData` goes
+   * (only its own: a newer sign-in has moved the mark on).
+   */
+  private async finishLogin(customerId: string | number, mark: SessionMark): Promise<void> {
+    const listed = await this.vehicleList(customerId, mark);
+    if (!this.session.isCurrent(mark)) return;
+    if (!listed) {
+      await this.session.forgetUser(mark).catch(() => false);
+      return;
+    }
     const vehicles = byInsertTime(listed);
+    // Still this sign-in's: nothing was awaited since the check above.
     this.topics.subscribeVehicles(vehicles);
-    if (!(await this.session.setVehicle(vehicles[0], mark))) return;
+    if (!(await this.session.setVehicle(vehicles[0], mark).catch(() => false))) return;
     this.authenticationState.next(true);
   }
 
@@ -121,12 +133,18 @@ export class SignInService {
   /**
    * The customer's vehicles in the reply's order, or undefined unless the reply is a 200 with
    * at least one record that names its vehicle (an `id`): a list of empty records is none.
+   * For a login (`mark`), a list lost on the way tells the owner the login was not sent.
    */
-  private async vehicleList(customerId: string | number): Promise<readonly VehicleRecord[] | undefined> {
-    const raw = await this.transport.post(
-      this.transport.form(['endpoint', 'get_vehicles_by_customer_id'], ['customer_id', customerId], ['type', 'all'], ['api_secret_key', this.transport.apiKey]),
+  private async vehicleList(customerId: string | number, mark?: SessionMark): Promise<readonly VehicleRecord[] | undefined> {
+    const label = 'get_vehicles_by_customer_id';
+    const outcome = await outcomeOf(
+      this.transport.post(
+        this.transport.form(['endpoint', label], ['customer_id', customerId], ['type', 'all'], ['api_secret_key', this.transport.apiKey]),
+      ),
+      label,
     );
-    const reply = parseJson<OperationsReply<VehicleRecord[]>>(raw.data);
+    const reply = replyOf<OperationsReply<VehicleRecord[]>>(outcome, label);
+    if (!reply && mark !== undefined && this.session.isCurrent(mark)) void this.notices.notSent();
     const listed = reply?.status === 200 && Array.isArray(reply.data) ? reply.data.filter(namesVehicle) : [];
     return listed.length > 0 ? listed : undefined;
   }

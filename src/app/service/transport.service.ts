@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { FormPart, HTTP_PORT, HttpRequestSpec, RawReply } from '../platform/http/http.port';
 import { ConnectivityServiceService } from './connectivity-service.service';
+import type { DmsQuery } from './dms-queries';
 import { buildForm } from './form';
 
 /** The named fields of one operation, in the order they go on the wire. */
@@ -42,7 +43,7 @@ export class TransportService {
   }
 
   /** A dealer-management query: `path` below the API's folder, a JSON body for a POST. */
-  dms(method: 'GET' | 'POST', path: string, body?: object): Promise<RawReply> {
+  dms([method, path, body]: DmsQuery): Promise<RawReply> {
     this.offlineNotice();
     const request: HttpRequestSpec = {
       method,

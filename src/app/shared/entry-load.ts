@@ -18,6 +18,8 @@ export class EntryLoad {
   private readonly tried = signal(false);
   /** True until the first try has ended, and again while a later one is under way. */
   readonly loading = computed(() => this.state() === 'idle' || this.state() === 'loading');
+  /** True once the latest try ended without a usable answer: the screen says so instead of its empty text. */
+  readonly failed = computed(() => this.state() === 'failed');
   /** True only until the first try has ended: a later one keeps what the screen shows. */
   readonly firstLoading = computed(() => !this.tried());
 

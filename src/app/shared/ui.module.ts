@@ -24,6 +24,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailedComponent } from './load-failed.component';
 import { VisibilityToggleComponent } from './visibility-toggle.component';
 
 // The Ionic components and Angular building blocks that pages share. Each component
@@ -56,6 +57,7 @@ const shared = [
   IonTitle,
   IonToolbar,
   VisibilityToggleComponent,
+  LoadFailedComponent,
 ];
 
 @NgModule({ imports: shared, exports: shared })

@@ -62,8 +62,8 @@ export function ownerRecorder(): OwnerRecorder {
 export async function holdSession({ user, vehicle }: { readonly user?: unknown; readonly vehicle?: unknown }): Promise<void> {
   const session = TestBed.inject(SessionService);
   await session.restore();
-  if (user !== undefined) await session.setUser(user as LoginReply);
-  if (vehicle !== undefined) await session.setVehicle(vehicle as VehicleRecord);
+  if (user !== undefined) await session.setUser(user as LoginReply, session.mark());
+  if (vehicle !== undefined) await session.setVehicle(vehicle as VehicleRecord, session.mark());
 }
 
 /** Nobody's facts held, as after a sign-out (the store is cleared with them). */

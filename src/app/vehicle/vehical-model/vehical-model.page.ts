@@ -63,7 +63,7 @@ export class VehicalModelPage {
   /** The record is stored before anyone hears of it; the close is not awaited. */
   async changeVehicle(vehicle: VehicleRecord): Promise<void> {
     try {
-      if (!(await this.session.setVehicle(vehicle))) return;
+      if (!(await this.session.setVehicle(vehicle, this.session.mark()))) return;
     } catch {
       console.warn('vehicle switch: the selection could not be stored');
       return;
