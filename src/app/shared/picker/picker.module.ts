@@ -13,6 +13,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadFailedComponent } from '../load-failed.component';
 import { RecordPickerComponent } from './record-picker.component';
 
 @NgModule({
@@ -31,6 +32,7 @@ import { RecordPickerComponent } from './record-picker.component';
     IonSpinner,
     IonTitle,
     IonToolbar,
+    LoadFailedComponent,
   ],
   declarations: [RecordPickerComponent],
   exports: [RecordPickerComponent],

@@ -8,6 +8,7 @@
  *
  * Inputs: `items` (the records offered), `placeholder`, `title` (heading of the list window),
  * `closeText` (its Close button), `loading` (shows a spinner in the window; the page switches it),
+ * `failed` (the list could not be loaded: the window says so instead of showing nothing),
  * `nameField`, `idField`, `searchPlaceholder`.
  * Outputs: `opened` when the owner taps the field (start loading the list then; the window
  * opens at once on what `items` holds), `closed` when the Close button shuts the window without
@@ -34,6 +35,7 @@ export class RecordPickerComponent implements ControlValueAccessor {
   readonly title = input('');
   readonly closeText = input('Close');
   readonly loading = input(false);
+  readonly failed = input(false);
   readonly nameField = input('name');
   readonly idField = input('id');
   readonly searchPlaceholder = input('Search');
