@@ -27,5 +27,4 @@ describe('the browser stand-ins\' records', () => {
     kept.push('model7');
     expect(kept).toEqual(['model7']);
   });
-
 });
