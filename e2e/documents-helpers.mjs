@@ -4,7 +4,12 @@ import { readFileSync } from 'node:fs';
 import { noOverlay, openInApp, signIn } from './harness.mjs';
 
 export { noOverlay };
-export { fieldNames, requestsOf } from './harness.mjs';
+export { FAILED_REQUEST_LINES, LOAD_FAULTS, fieldNames, requestsOf } from './harness.mjs';
+
+/** The shared line of a list that could not be loaded, on the screen of that tag. */
+export const failedLine = (page, tag) => page.locator(`${tag} app-load-failed`);
+export const NOT_LOADED = 'The list could not be loaded.';
+export const NOT_SENT = 'It could not be sent. Please try again.';
 
 export const OTHER = { email: 'other@velmora.test', password: 'Other1234' };
 

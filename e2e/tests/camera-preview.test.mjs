@@ -27,12 +27,29 @@ const until = (page, check) => page.waitForFunction(check);
 /** The objects in the sandbox's store. */
 const stored = () => h.control('GET', 'store');
 
-/** The bytes of a picture file the camera stand-in holds, as base64. */
-const pictureBytes = (page, name) =>
-  page.evaluate(async (name) => {
-    const shot = await window.ownerAppPorts.cameraPreview.readPicture(`file:///data/camera/${name}`);
-    const bytes = new Uint8Array(await shot.imgBlob.arrayBuffer());
-    return btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
+/**
+ * Keeps, as base64, the bytes of each picture the screen reads from the camera stand-in, by
+ * its file name: the stand-in itself lets them go once read.
+ */
+const keepReadPictures = (page) =>
+  page.evaluate(() => {
+    const camera = window.ownerAppPorts.cameraPreview;
+    const read = camera.readPicture.bind(camera);
+    window.readPictures = {};
+    camera.readPicture = async (address) => {
+      const shot = await read(address);
+      const bytes = new Uint8Array(await shot.imgBlob.arrayBuffer());
+      window.readPictures[shot.fileName] = btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
+      return shot;
+    };
+  });
+
+/** Whether the camera stand-in still holds a picture's file. */
+const stillHeld = (page, name) =>
+  page.evaluate((name) => {
+    const camera = window.ownerAppPorts.cameraPreview;
+    // The stand-in's own read, handled at once so that a refusal is no unhandled rejection.
+    return Object.getPrototypeOf(camera).readPicture.call(camera, `file:///data/camera/${name}`).then(() => true, () => false);
   }, name);
 
 const storeCalls = async () => (await h.requests()).filter((r) => r.api === 'store').map((r) => `${r.endpoint} ${decodeURIComponent(r.path.split('/')[3])}`);
@@ -88,6 +105,7 @@ test('the preview runs behind the page, each shot reaches the cloud store and re
 test('two quick shots leave two objects under their own names, each fetched back byte for byte from its download address', async () => {
   const page = await h.newPage();
   const shutter = await openCamera(page);
+  await keepReadPictures(page);
   // The first upload is still on its way when the second shot is taken.
   await h.fault({ target: 'put_object', delayMs: 3000, times: 1 });
   await shutter.click();
@@ -104,7 +122,8 @@ test('two quick shots leave two objects under their own names, each fetched back
   for (const put of puts) {
     const back = await fetch(put.downloadUrl);
     assert.equal(back.headers.get('content-type'), 'image/jpeg');
-    assert.equal(Buffer.from(await back.arrayBuffer()).toString('base64'), await pictureBytes(page, put.path), put.path);
+    assert.equal(Buffer.from(await back.arrayBuffer()).toString('base64'), await page.evaluate((name) => window.readPictures[name], put.path), put.path);
+    assert.equal(await stillHeld(page, put.path), false, `${put.path}: its bytes went with its read`);
   }
   // Each download address is asked only after its own upload has ended.
   const calls = await storeCalls();

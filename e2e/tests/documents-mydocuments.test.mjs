@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { alertOnScreen, assertAccessible, pressAlertButton, startHarness } from '../harness.mjs';
-import { OTHER, documentList, fieldNames, noOverlay, requestsOf, rowButton, rowNames, rows, waitForNames } from '../documents-helpers.mjs';
+import {
+  FAILED_REQUEST_LINES, LOAD_FAULTS, NOT_LOADED, OTHER, documentList, failedLine, fieldNames, noOverlay, openSignedIn, requestsOf, rowButton, rowNames, rows, waitForNames,
+} from '../documents-helpers.mjs';
 
 const T = { timeout: 60000 };
 const SEEDED = ['Registration paper', 'Service book', 'Insurance', 'Odd name'];
@@ -77,5 +79,31 @@ test('the viewer opens with the document in its address, and coming back reloads
   await page.waitForURL('**/mydocuments');
   await requestsOf(h, 'uploaded_document_list', lists + 1);
   await waitForNames(page, SEEDED);
+  h.assertNoErrors(page);
+});
+
+test('a failed list says so instead of the empty text, and the next entry loads it', T, async () => {
+  /** Another entry of the list: the upload page and back. */
+  const enterAgain = async (page) => {
+    await page.locator('app-mydocuments ion-fab-button').click();
+    await page.locator('app-document-camera .sources').waitFor();
+    await page.locator('app-document-camera ion-back-button').click();
+    await page.waitForURL('**/mydocuments');
+  };
+  let page;
+  for (const [label, fault] of LOAD_FAULTS) {
+    await h.fault({ target: 'uploaded_document_list', ...fault });
+    if (page) await enterAgain(page);
+    else page = await openSignedIn(h, '/mydocuments', { account: OTHER, allowConsole: FAILED_REQUEST_LINES });
+    await failedLine(page, 'app-mydocuments').waitFor();
+    await noOverlay(page);
+    assert.equal((await failedLine(page, 'app-mydocuments').textContent()).trim(), NOT_LOADED, label);
+    assert.equal(await page.locator('app-mydocuments .empty').count(), 0, label);
+
+    await h.control('DELETE', 'faults');
+    await enterAgain(page);
+    await page.locator('app-mydocuments .empty').waitFor();
+    assert.equal(await failedLine(page, 'app-mydocuments').count(), 0, label);
+  }
   h.assertNoErrors(page);
 });

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { assertAccessible, countOf, messageBoxTexts, openInApp, pickerWindow, startHarness, toastOnScreen } from '../harness.mjs';
-import { OTHER, PART, PICTURE, fieldNames, named, noOverlay, noToast, openSignedIn, requestsOf } from '../documents-helpers.mjs';
+import {
+  FAILED_REQUEST_LINES, LOAD_FAULTS, NOT_LOADED, NOT_SENT, OTHER, PART, PICTURE, failedLine, fieldNames, named, noOverlay, noToast, openSignedIn, requestsOf,
+} from '../documents-helpers.mjs';
 
 const T = { timeout: 90000 };
 const Q = 'app-partsquery';
@@ -132,4 +134,52 @@ test('the history shows each query\'s slides, the empty block on a refusal, noth
   await noOverlay(blank);
   assert.equal(await blank.locator(`${H} ion-card.query, ${H} .empty`).count(), 0);
   h.assertNoErrors(blank);
+});
+
+test('a lost query says it was not sent and keeps the page with dealer, remark and picture; the next tap sends it', T, async () => {
+  const page = await openSignedIn(h, '/partsquery', { allowConsole: FAILED_REQUEST_LINES });
+  await chooseDealer(page, 'Velmora Motors Agrabad');
+  await remark(page).fill('Wiper blade');
+  await addPicture(page, PICTURE);
+  // Dropped on every try while it lasts: the browser sends a write again once on a dropped connection.
+  await h.fault({ target: 'parts_enquiry', drop: true });
+  await submit(page);
+  await toastOnScreen(page, NOT_SENT);
+  await noOverlay(page);
+  assert.match(page.url(), /\/partsquery$/);
+  assert.equal(await thumbs(page).count(), 1);
+  assert.equal(await remark(page).inputValue(), 'Wiper blade');
+  assert.equal((await page.locator(`${Q} app-record-picker .picker-text`).textContent()).trim(), 'Velmora Motors Agrabad');
+
+  await h.control('DELETE', 'faults');
+  await submit(page);
+  await page.waitForURL('**/tabs/home');
+  await toastOnScreen(page, 'Your part query sent');
+  h.assertNoErrors(page);
+});
+
+test('a failed history says so instead of the empty block, and the next entry loads it', T, async () => {
+  /** Another entry of the history: its arrow to the query page, and the query page's history button. */
+  const enterAgain = async (page) => {
+    await page.locator(`${H} ion-toolbar ion-button`).click();
+    await page.waitForURL('**/partsquery');
+    await page.locator(`${Q} ion-fab-button`).click();
+    await page.waitForURL('**/partshistory');
+  };
+  let page;
+  for (const [label, fault] of LOAD_FAULTS) {
+    await h.fault({ target: 'get_parts_enquiry', ...fault });
+    if (page) await enterAgain(page);
+    else page = await openSignedIn(h, '/partshistory', { account: OTHER, allowConsole: FAILED_REQUEST_LINES });
+    await failedLine(page, H).waitFor();
+    await noOverlay(page);
+    assert.equal((await failedLine(page, H).textContent()).trim(), NOT_LOADED, label);
+    assert.equal(await page.locator(`${H} .empty`).count(), 0, label);
+
+    await h.control('DELETE', 'faults');
+    await enterAgain(page);
+    await page.locator(`${H} .empty`).waitFor();
+    assert.equal(await failedLine(page, H).count(), 0, label);
+  }
+  h.assertNoErrors(page);
 });

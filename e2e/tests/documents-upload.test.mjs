@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { assertAccessible, messageBoxTexts, startHarness, toastOnScreen } from '../harness.mjs';
-import { PDF, PICTURE, documentList, fieldNames, named, noOverlay, noToast, requestsOf, rowNames } from '../documents-helpers.mjs';
+import { FAILED_REQUEST_LINES, NOT_SENT, PDF, PICTURE, documentList, fieldNames, named, noOverlay, noToast, requestsOf, rowNames } from '../documents-helpers.mjs';
 
 const T = { timeout: 60000 };
 const UPLOAD = 'app-document-camera';
@@ -12,8 +12,8 @@ after(() => h?.close());
 beforeEach(() => h.reset());
 
 /** The upload page opened by the list's floating button. */
-async function uploadPage() {
-  const page = await documentList(h);
+async function uploadPage(options) {
+  const page = await documentList(h, options);
   await page.locator('app-mydocuments ion-fab-button').click();
   await page.locator(`${UPLOAD} .sources`).waitFor();
   return page;
@@ -111,5 +111,25 @@ test('a picture after a PDF shows both and sends the picture; a hostile name and
   const [picture, pdf] = await requestsOf(h, 'upload_document', 2);
   assert.equal(sentFile(picture).filename, 'x.jpg');
   assert.deepEqual([sentFile(pdf).filename, sentFile(pdf).mimetype], ['a..bc.pdf', 'application/pdf']);
+  h.assertNoErrors(page);
+});
+
+test('a lost upload says it was not sent and keeps the page with its picture and texts; the next tap sends it', T, async () => {
+  const page = await uploadPage({ allowConsole: FAILED_REQUEST_LINES });
+  await choose(page, 'library', PICTURE);
+  await fill(page, 'Licence', 'Back side');
+  for (const fault of [{ status: 500, times: 1 }, { malformed: true, times: 1 }]) {
+    await h.fault({ target: 'upload_document', ...fault });
+    await submit(page);
+    await toastOnScreen(page, NOT_SENT);
+    await noOverlay(page);
+    assert.match(page.url(), /\/document-camera$/);
+    assert.equal(await page.locator(`${UPLOAD} .preview .picture`).count(), 1);
+    assert.deepEqual([await input(page, 'name').inputValue(), await input(page, 'description').inputValue()], ['Licence', 'Back side']);
+  }
+  await submit(page);
+  await toastOnScreen(page, 'Document Added');
+  const sent = await requestsOf(h, 'upload_document', 3);
+  assert.deepEqual(sent.map(sentFile), Array(3).fill({ filename: 'car.jpg', mimetype: 'image/jpeg', size: PICTURE.buffer.length }));
   h.assertNoErrors(page);
 });

@@ -62,9 +62,12 @@ export class UploadsService {
     return read && uploadFile(read.bytes, name ?? read.name, kind);
   }
 
-  /** Posts a screen's form with the API key as its last part, without the connectivity test. */
+  /**
+   * Posts a screen's form with the API key as its last part, without the connectivity test.
+   * The owner sent it, so a post that brings nothing readable back tells them it was not sent.
+   */
   send<E extends Endpoint>(endpoint: E, fields: readonly FieldEntry[]): Promise<OperationsReply<OperationData[E]> | undefined> {
-    return this.backend.post(endpoint, [...fields, this.backend.apiKey], { checkOnline: false });
+    return this.backend.post(endpoint, [...fields, this.backend.apiKey], { checkOnline: false, tell: true });
   }
 }
 

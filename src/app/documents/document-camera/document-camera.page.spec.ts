@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { CAPTURE_PORT, CapturePort } from '../../platform/capture/capture.port';
 import { FILE_READ_PORT, FileReadPort, ReadFile } from '../../platform/file-read/file-read.port';
+import { RawFailure } from '../../platform/http/http.port';
 import { NoticesService } from '../../service/notices.service';
-import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
+import { Answer, TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { DocumentCameraPage } from './document-camera.page';
 
 /** A file reader whose byte reads finish only when the test says so. */
@@ -73,5 +74,25 @@ describe('DocumentCameraPage', () => {
     await page.uploadToServer();
     expect([page.pic(), page.pick(), toasts]).toEqual(['', undefined, ['MD.Select document']]);
     expect(kit.http.seen.filter((r) => r.endpoint === 'upload_document')).toEqual([]);
+  });
+
+  it.each<[string, Answer | undefined]>([
+    ['no connection', undefined],
+    ['an error status', new RawFailure(502, 'Bad gateway')],
+    ['a body that is not JSON', { status: 200, data: '<html>' }],
+  ])('says a lost send (%s) was not sent, keeps the document and texts, and sends them again at the next tap', async (_label, answer) => {
+    if (answer) kit.http.answers.set('upload_document', answer);
+    await page.ngOnInit();
+    await page.OpenGallary(0);
+    reads.held[0].finish(true);
+    await settle(10);
+    await page.uploadToServer();
+    expect(toasts).toEqual(['HOME.Not sent']);
+    expect([page.pic() !== '', page.pick()?.state, page.DName, page.DDescription]).toEqual([true, 'ready', 'Name', 'Text']);
+
+    kit.http.reply('upload_document', { status: 200 });
+    await page.uploadToServer();
+    expect(sentFiles()).toEqual(['first.jpg', 'first.jpg']);
+    expect(toasts).toEqual(['HOME.Not sent', 'MD.Document Added']);
   });
 });

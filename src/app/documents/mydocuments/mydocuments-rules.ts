@@ -1,4 +1,5 @@
-import { DocumentRecord } from '../../service/records';
+import { DocumentRecord, OperationsReply } from '../../service/records';
+import { isRefusal, listOrNothing } from '../../service/replies';
 
 /**
  * The viewer's route parameter: the compact JSON text of the record's description, file
@@ -23,4 +24,14 @@ export class LatestRequest {
   isLatest(ticket: number): boolean {
     return ticket === this.last;
   }
+}
+
+/**
+ * What a list reply does to the rows shown: its list replaces them; a refusal without a
+ * list keeps them; undefined when the load failed (no reply, not JSON, no list).
+ */
+export function listReading(reply: OperationsReply<readonly DocumentRecord[]> | undefined): { readonly rows?: readonly DocumentRecord[] } | undefined {
+  const rows = listOrNothing(reply);
+  if (rows) return { rows };
+  return isRefusal(reply) ? {} : undefined;
 }

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { RawReply } from '../../platform/http/http.port';
+import { RawFailure, RawReply } from '../../platform/http/http.port';
+import { NoticesService } from '../../service/notices.service';
 import { VehicleRecord } from '../../service/records';
-import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
+import { Answer, TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { MydocumentsPage } from './mydocuments.page';
 
 const reply = (names: string[]): RawReply => ({
@@ -21,6 +22,8 @@ describe('MydocumentsPage', () => {
     TestBed.configureTestingModule({ providers: [...kit.providers, { provide: NavController, useValue: {} }] });
     page = TestBed.runInInjectionContext(() => new MydocumentsPage());
   });
+
+  const lists = () => kit.http.seen.filter((r) => r.endpoint === 'uploaded_document_list').length;
 
   it('applies only the newest list reply, so a late answer from before a delete cannot bring the row back', async () => {
     const answers = [
@@ -41,19 +44,62 @@ describe('MydocumentsPage', () => {
     expect(page.documents().map((d) => d.document_type)).toEqual(['B']);
   });
 
-  it('keeps the rows on a failed load or a reply without a list, and empties them on an empty list', async () => {
-    const cases: [RawReply | undefined, string[]][] = [
-      [reply(['A']), ['A']],
-      [undefined, ['A']],
-      [{ status: 200, data: '{"status":201,"message":"x"}' }, ['A']],
-      [{ status: 200, data: '{"status":201,"data":[]}' }, []],
+  it('keeps the rows on a failed load and says so only when none are shown; an answered list or a refusal is no failure', async () => {
+    const failure = new RawFailure(500, 'Server error');
+    const cases: [string, Answer | undefined, string[], boolean][] = [
+      ['a list', reply(['A']), ['A'], false],
+      ['no connection', undefined, ['A'], true],
+      ['an error status', failure, ['A'], true],
+      ['a body that is not JSON', { status: 200, data: '<html>' }, ['A'], true],
+      ['a 200 without its list', { status: 200, data: '{"status":200}' }, ['A'], true],
+      ['a refusal without a list', { status: 200, data: '{"status":201,"message":"x"}' }, ['A'], false],
+      ['an empty list', { status: 200, data: '{"status":201,"data":[]}' }, [], false],
+      ['a failure with nothing shown', failure, [], true],
+      ['a refusal with nothing shown', { status: 200, data: '{"status":201,"message":"x"}' }, [], false],
+      ['the next entry\'s list', reply(['B']), ['B'], false],
     ];
-    await page.ionViewWillEnter();
-    for (const [answer, names] of cases) {
+    for (const [label, answer, names, failed] of cases) {
       if (answer) kit.http.answers.set('uploaded_document_list', answer);
       else kit.http.answers.delete('uploaded_document_list');
-      await page.getImages();
-      expect(page.documents().map((d) => d.document_type), JSON.stringify(answer)).toEqual(names);
+      const asked = lists();
+      // Every entry asks again.
+      await page.ionViewWillEnter();
+      await settle(10);
+      expect([lists() - asked, page.documents().map((d) => d.document_type), page.failed()], label).toEqual([1, names, failed]);
     }
+  });
+
+  describe('a delete', () => {
+    let toasts: string[];
+    beforeEach(async () => {
+      toasts = [];
+      vi.spyOn(TestBed.inject(NoticesService), 'toast').mockImplementation(async (text) => void toasts.push(typeof text === 'string' ? text : text.key));
+      kit.http.answers.set('uploaded_document_list', reply(['A', 'B']));
+      await page.ionViewWillEnter();
+    });
+    const deletes = () => kit.http.seen.filter((r) => r.endpoint === 'delete_document').length;
+
+    it.each<[string, Answer | undefined]>([
+      ['no connection', undefined],
+      ['an error status', new RawFailure(503, 'Unavailable')],
+      ['a body that is not JSON', { status: 200, data: 'oops' }],
+    ])('that is lost (%s) says it was not sent, keeps the row and sends again at the next tap', async (_label, answer) => {
+      if (answer) kit.http.answers.set('delete_document', answer);
+      const asked = lists();
+      await page.delete(page.documents()[0]);
+      expect([toasts, deletes(), lists() - asked, page.documents().length]).toEqual([['HOME.Not sent'], 1, 0, 2]);
+
+      kit.http.reply('delete_document', { status: 200 });
+      kit.http.answers.set('uploaded_document_list', reply(['B']));
+      await page.delete(page.documents()[0]);
+      await settle(10);
+      expect([toasts, deletes(), page.documents().map((d) => d.document_type)]).toEqual([['HOME.Not sent'], 2, ['B']]);
+    });
+
+    it('that is refused shows nothing and keeps the row', async () => {
+      kit.http.reply('delete_document', { status: 201, message: 'Cannot delete' });
+      await page.delete(page.documents()[0]);
+      expect([toasts, kit.messageBox.shown, page.documents().length]).toEqual([[], [], 2]);
+    });
   });
 });

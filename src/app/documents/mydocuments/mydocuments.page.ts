@@ -6,8 +6,9 @@ import { BackendService } from '../../service/backend.service';
 import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
 import { DocumentRecord, VehicleRecord } from '../../service/records';
-import { isOk, listOrNothing } from '../../service/replies';
-import { LatestRequest, viewerParam } from './mydocuments-rules';
+import { isOk } from '../../service/replies';
+import { EntryLoad } from '../../shared/entry-load';
+import { LatestRequest, listReading, viewerParam } from './mydocuments-rules';
 
 @Component({
   selector: 'app-mydocuments',
@@ -23,26 +24,31 @@ export class MydocumentsPage {
   private readonly translate = inject(TranslateService);
   private readonly lists = new LatestRequest();
   private readonly deleting = new InFlight();
+  private readonly list = new EntryLoad(() => this.getImages(), { everyEntry: true });
 
   readonly documents = signal<readonly DocumentRecord[]>([]);
+  /** The latest entry's load brought nothing readable: said in place of the empty text. */
+  readonly failed = this.list.failed;
   vehicleData?: VehicleRecord;
 
   async ionViewWillEnter(): Promise<void> {
     const vehicle = await this.backend.busy(() => this.auth.getVehilcleData().catch(() => null));
     if (!vehicle) return;
     this.vehicleData = vehicle;
-    await this.getImages();
+    await this.list.enter();
   }
 
-  async getImages(): Promise<void> {
+  /** Loads the rows; false when nothing readable came back (the rows shown stay). */
+  async getImages(): Promise<boolean> {
     const ticket = this.lists.begin();
     const reply = await this.backend.busy(() =>
       this.backend.call({ endpoint: 'uploaded_document_list', vehicle_id: this.vehicleData?.id }),
     );
-    if (!this.lists.isLatest(ticket)) return;
-    const list = listOrNothing(reply);
-    // A failed load or a reply without a list keeps the rows shown.
-    if (list) this.documents.set(list);
+    // A newer load decides what the list shows.
+    if (!this.lists.isLatest(ticket)) return true;
+    const read = listReading(reply);
+    if (read?.rows) this.documents.set(read.rows);
+    return read !== undefined;
   }
 
   async presentDeleteConfirm(record: DocumentRecord): Promise<void> {
@@ -59,7 +65,7 @@ export class MydocumentsPage {
   delete(record: DocumentRecord): Promise<void> {
     return this.deleting
       .run(async () => {
-        const reply = await this.backend.busy(() => this.backend.call({ endpoint: 'delete_document', document_id: record.id }));
+        const reply = await this.backend.busy(() => this.backend.send({ endpoint: 'delete_document', document_id: record.id }));
         if (isOk(reply)) void this.getImages();
       })
       .then(() => undefined);

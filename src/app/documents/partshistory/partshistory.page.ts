@@ -1,10 +1,9 @@
-import { Component, ElementRef, OnInit, afterRenderEffect, inject, signal, viewChildren } from '@angular/core';
+import { Component, ElementRef, afterRenderEffect, inject, signal, viewChildren } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
-import { PartsEnquiryRecord } from '../../service/records';
-import { listOf } from '../../service/replies';
-import { slidesOf } from './partshistory-rules';
+import { EntryLoad } from '../../shared/entry-load';
+import { historyOf, slidesOf } from './partshistory-rules';
 
 interface QueryCard {
   readonly description: string;
@@ -17,12 +16,15 @@ interface QueryCard {
   styleUrls: ['./partshistory.page.scss'],
   standalone: false,
 })
-export class PartshistoryPage implements OnInit {
+export class PartshistoryPage {
   private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
 
   readonly parts = signal<readonly QueryCard[] | undefined>(undefined);
   readonly showMessage = signal(false);
+  private readonly history = new EntryLoad(() => this.load());
+  /** The latest load brought nothing readable: said in place of the empty-history block. */
+  readonly failed = this.history.failed;
 
   private readonly strips = viewChildren<ElementRef<SwiperContainer>>('strip');
 
@@ -33,12 +35,19 @@ export class PartshistoryPage implements OnInit {
     });
   }
 
-  async ngOnInit(): Promise<void> {
+  /** Loads at the first entry, and again at a later one while the last try failed. */
+  ionViewWillEnter(): Promise<void> {
+    return this.history.enter();
+  }
+
+  private async load(): Promise<boolean> {
     const vehicle = await this.auth.getVehilcleData().catch(() => null);
     const reply = await this.backend.busy(() => this.backend.call({ endpoint: 'get_parts_enquiry', vehicle_id: vehicle?.id }));
-    if (!reply) return;
-    if (reply.status === 200) this.parts.set(listOf<PartsEnquiryRecord>(reply).map((r) => ({ description: String(r.description ?? ''), slides: slidesOf(r) })));
-    else this.showMessage.set(true);
+    const read = historyOf(reply);
+    if (!read) return false;
+    this.showMessage.set(read === 'none');
+    if (read !== 'none') this.parts.set(read.map((r) => ({ description: String(r.description ?? ''), slides: slidesOf(r) })));
+    return true;
   }
 }
 

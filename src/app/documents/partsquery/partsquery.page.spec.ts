@@ -3,8 +3,9 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CAPTURE_PORT, CapturePort } from '../../platform/capture/capture.port';
 import { FILE_READ_PORT, FileReadPort, ReadFile } from '../../platform/file-read/file-read.port';
+import { RawFailure } from '../../platform/http/http.port';
 import { NoticesService } from '../../service/notices.service';
-import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
+import { Answer, TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { PartsqueryPage } from './partsquery.page';
 
 /** Reads finish when the test says: `finish(address, ok)`. */
@@ -48,7 +49,7 @@ describe('PartsqueryPage', () => {
       ],
     });
     toasts = [];
-    vi.spyOn(TestBed.inject(NoticesService), 'toast').mockImplementation(async (text) => void toasts.push(String(text)));
+    vi.spyOn(TestBed.inject(NoticesService), 'toast').mockImplementation(async (text) => void toasts.push(typeof text === 'string' ? text : text.key));
     page = TestBed.runInInjectionContext(() => new PartsqueryPage());
     page.vehicleData = { id: '1002' } as never;
     page.Dealer = { id: 11, name: 'D' } as never;
@@ -82,5 +83,24 @@ describe('PartsqueryPage', () => {
     reads.finish('p1.jpg', true);
     await sending;
     expect(kit.http.seen.find((r) => r.endpoint === 'parts_enquiry')?.fields.map(([n]) => n)).toContain('document_file_1');
+  });
+
+  it.each<[string, Answer | undefined]>([
+    ['no connection', undefined],
+    ['an error status', new RawFailure(500, 'Server error')],
+    ['a body that is not JSON', { status: 200, data: 'oops' }],
+  ])('says a lost query (%s) was not sent, keeps dealer, remark and pictures, and sends again at the next tap', async (_label, answer) => {
+    if (answer) kit.http.answers.set('parts_enquiry', answer);
+    const home = vi.spyOn(TestBed.inject(NavController), 'navigateRoot');
+    await page.getImage(0);
+    reads.finish('p1.jpg', true);
+    await page.upload();
+    expect(toasts).toEqual(['HOME.Not sent']);
+    expect([page.Dealer?.id, page.message(), page.pics(), home.mock.calls.length]).toEqual([11, 'remark', ['data:p1.jpg'], 0]);
+
+    kit.http.reply('parts_enquiry', { status: 200 });
+    await page.upload();
+    expect(kit.http.seen.filter((r) => r.endpoint === 'parts_enquiry').length).toBe(2);
+    expect([toasts, home.mock.calls.length]).toEqual([['HOME.Not sent', 'PQ.Your part query sent'], 1]);
   });
 });

@@ -4,7 +4,7 @@ import { record } from '../recorder';
 
 /**
  * The browser's camera stream in a video element placed as the preview options say; pictures
- * are JPEG blobs kept in memory under made-up file paths. What it was asked is recorded.
+ * are JPEG blobs kept in memory under made-up file paths until read. What it was asked is recorded.
  */
 @Injectable()
 export class BrowserCameraPreview implements CameraPreviewPort {
@@ -74,8 +74,11 @@ export class BrowserCameraPreview implements CameraPreviewPort {
 
   async readPicture(address: string): Promise<ShotFile> {
     const { folder, fileName } = splitAddress(address.replace(/^file:\/\//, ''));
-    const blob = this.files.get(`${folder}/${fileName}`);
+    const path = `${folder}/${fileName}`;
+    const blob = this.files.get(path);
     if (!blob) throw new Error(`File not found: ${address}`);
+    // Read once, by the shot that took it: the bytes do not stay for the rest of the run.
+    this.files.delete(path);
     return { fileName, imgBlob: new Blob([blob], { type: 'image/jpeg' }) };
   }
 }

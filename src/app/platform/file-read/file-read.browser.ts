@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { FileReadPort, ReadFile } from './file-read.port';
-import { pickedFile } from './picked-files';
+import { pickedFile, releasePickedFile } from './picked-files';
 import { record } from '../recorder';
 
-/** Reads the files the browser choosers kept; every address asked is kept in `asked`. */
+/** Reads the files the browser choosers kept, each until its bytes are read; every address asked is kept in `asked`. */
 @Injectable()
 export class BrowserFileRead implements FileReadPort {
   readonly asked: string[] = record();
@@ -18,9 +18,17 @@ export class BrowserFileRead implements FileReadPort {
     });
   }
 
+  /**
+   * The file's bytes; the kept file goes with this read. A screen asks for a picture's
+   * preview first, at the same moment, so that read already holds the file.
+   */
   async bytes(address: string): Promise<ReadFile> {
     const file = this.file(address);
-    return { bytes: new Blob([await file.arrayBuffer()], { type: file.type }), name: file.name };
+    try {
+      return { bytes: new Blob([await file.arrayBuffer()], { type: file.type }), name: file.name };
+    } finally {
+      releasePickedFile(address);
+    }
   }
 
   private file(address: string): File {

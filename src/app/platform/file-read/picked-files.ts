@@ -13,8 +13,19 @@ export function keepPickedFile(file: File, stamp: boolean): string {
 
 /** The kept file of an address, found by its pick folder whatever the name holds. */
 export function pickedFile(address: string): File | undefined {
+  const pick = pickOf(address);
+  return pick === undefined ? undefined : files.get(pick);
+}
+
+/** Lets a picked file go once its bytes have been read: nothing holds them for the rest of the run. */
+export function releasePickedFile(address: string): void {
+  const pick = pickOf(address);
+  if (pick !== undefined) files.delete(pick);
+}
+
+function pickOf(address: string): number | undefined {
   const pick = /\/cache\/pick-(\d+)\//.exec(address);
-  return pick ? files.get(Number(pick[1])) : undefined;
+  return pick ? Number(pick[1]) : undefined;
 }
 
 /**
