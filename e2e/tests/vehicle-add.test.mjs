@@ -96,6 +96,33 @@ test('a vehicle is added with its fields in order and the dashboard shows; a ref
   h.assertNoErrors(page);
 });
 
+test('a lost VIN lookup or add_vehicle says it was not sent and keeps the panel with what was typed; a second tap sends again', async () => {
+  const page = await addVehiclePage();
+  await h.fault({ target: 'GetNVR_Details', malformed: true, times: 1 });
+  await submitVin(page, 'VLM1NEW0000000001');
+  await toastShown(page, 'It could not be sent. Please try again.');
+  assert.equal(await vinField(page).inputValue(), 'VLM1NEW0000000001');
+
+  await button(page, 'Submit').click();
+  await page.locator('app-add-vehicle form.vehicle-panel').waitFor();
+  await pick(page, 'Select Model', 'Velmora Corsa 160');
+  await pick(page, 'Select Dealer', 'Velmora Motors Agrabad', 'agra');
+  await h.fault({ target: 'add_vehicle', status: 500, times: 1 });
+  // The lookup's toast gone first, so the one found next is the send's.
+  await page.waitForFunction(() => !document.querySelector('ion-toast'));
+  await button(page, 'Add Vehicle').click();
+  await toastShown(page, 'It could not be sent. Please try again.');
+  await noOverlay(page);
+  assert.equal(await regField(page).inputValue(), 'BA-12-3456');
+  await page.getByRole('button', { name: 'Select Model: Velmora Corsa 160' }).waitFor();
+  assert.equal(await page.locator('ion-alert').count(), 0);
+
+  await button(page, 'Add Vehicle').click();
+  await toastShown(page, 'Vehicle added, it will be verified within 24 to 48 hours');
+  await page.waitForURL('**/tabs/home');
+  assert.equal((await h.requests('add_vehicle')).length, 2);
+});
+
 test("an unknown VIN's report goes out with endpoint last; its refusal shows the plain message box", async () => {
   const page = await addVehiclePage();
   page.on('dialog', (d) => void d.accept());

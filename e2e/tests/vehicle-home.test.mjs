@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, openInApp, pressAlertButton, startHarness, storeValue } from '../harness.mjs';
+import { assertAccessible, openInApp, pressAlertButton, signIn, startHarness, storeValue } from '../harness.mjs';
 import { GARAGE, countOverlays, dashboard, noOverlay, overlaysOpened, publish, shown, storedVehicles } from '../vehicle-helpers.mjs';
 
 let h;
@@ -123,3 +123,33 @@ test('a switch on the event bus reloads without the overlay; a slow reply for th
   assert.equal(await overlaysOpened(page), 0);
   await publish(page, 'returnedFromEdit');
 });
+
+for (const [code, label] of [['fr', 'Dernier entretien'], ['bg', 'সর্বশেষ সার্ভিস']]) {
+  test(`${code}: at 360 px the "Last Service" label and the model picture both show whole, side by side`, async () => {
+    const page = await h.newPage();
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signIn(page);
+    await storeValue(page, 'SELECTED_LANGUAGE', code);
+    await page.reload();
+    await page.locator('app-home .mark-last', { hasText: label }).waitFor();
+    await page.locator('app-home img.model').evaluate((img) => img.decode());
+    const boxes = await page.locator('app-home .picture-block').evaluate((block) => {
+      const edges = (r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+      const mark = block.querySelector('.mark-last');
+      // The text's own line boxes: a line that does not fit spills past its element's box.
+      const range = document.createRange();
+      range.selectNodeContents(mark);
+      const lines = [...range.getClientRects()];
+      return {
+        block: edges(block.getBoundingClientRect()),
+        picture: edges(block.querySelector('img.model').getBoundingClientRect()),
+        label: { left: Math.min(...lines.map((r) => r.left)), top: Math.min(...lines.map((r) => r.top)), right: Math.max(...lines.map((r) => r.right)), bottom: Math.max(...lines.map((r) => r.bottom)) },
+      };
+    });
+    const inside = (box) => box.left >= boxes.block.left && box.right <= boxes.block.right && box.top >= boxes.block.top && box.bottom <= boxes.block.bottom;
+    assert.ok(inside(boxes.label), `label inside the picture block: ${JSON.stringify(boxes)}`);
+    assert.ok(inside(boxes.picture), `picture inside the picture block: ${JSON.stringify(boxes)}`);
+    assert.ok(boxes.label.right <= boxes.picture.left, `the label ends before the picture's front wheel: ${JSON.stringify(boxes)}`);
+    h.assertNoErrors(page);
+  });
+}

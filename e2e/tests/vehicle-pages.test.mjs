@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, openInApp, startHarness, storeContents, storeValue } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, assertAccessible, openInApp, startHarness, storeContents, storeValue, until } from '../harness.mjs';
 import { GARAGE, dashboard, noOverlay } from '../vehicle-helpers.mjs';
 
 let h;
@@ -106,4 +106,41 @@ test('the manual page shows a button per manual, opening web addresses only, or 
   assert.equal(await garage.locator('app-ownersmanual .divider').count(), 0);
   assert.equal(await garage.locator('app-ownersmanual ion-button.manual').count(), 0);
   await assertAccessible(garage, 'owners manual: none');
+});
+
+test('a failed notice or manual list says it could not be loaded, not that there is nothing; the next entry loads it', async () => {
+  const page = await dashboard(h, undefined, { allowConsole: FAILED_REQUEST_LINES });
+  const history = page.locator('app-notificationhistory');
+  const tab = (name) => page.locator(`ion-tab-button[tab="${name}"]`);
+  // The tab shell's own count check has gone out before any fault is set.
+  await until(async () => (await h.requests('get_notification_list')).length >= 1, 'the count check');
+
+  await h.fault({ target: 'get_notification_list', reply: { status: 201, message: 'No notification found', data: [] }, times: 1 });
+  await tab('notificationhistory').click();
+  await history.getByText('You have no notification yet').waitFor();
+  await h.fault({ target: 'get_notification_list', status: 500, times: 1 });
+  await tab('home').click();
+  await page.waitForURL('**/tabs/home');
+  await tab('notificationhistory').click();
+  await history.locator('app-load-failed', { hasText: 'The list could not be loaded.' }).waitFor();
+  assert.equal(await history.getByText('You have no notification yet').count(), 0);
+  await noOverlay(page);
+  await tab('home').click();
+  await page.waitForURL('**/tabs/home');
+  await tab('notificationhistory').click();
+  await history.locator('ion-card').nth(2).waitFor();
+  assert.equal(await history.locator('app-load-failed').count(), 0);
+
+  await h.fault({ target: 'get_owner_manual', drop: true });
+  await openInApp(page, '/ownersmanual');
+  const manual = page.locator('app-ownersmanual');
+  await manual.locator('app-load-failed', { hasText: 'The list could not be loaded.' }).waitFor();
+  assert.equal(await manual.locator('.empty').count(), 0);
+  await noOverlay(page);
+  await h.control('DELETE', 'faults');
+  await manual.getByRole('link', { name: 'Back' }).click();
+  await page.waitForURL('**/tabs/home');
+  await openInApp(page, '/ownersmanual');
+  await page.locator('app-ownersmanual ion-button.manual').nth(2).waitFor();
+  assert.equal(await page.locator('app-ownersmanual app-load-failed').count(), 0);
 });

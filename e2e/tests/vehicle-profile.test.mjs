@@ -105,7 +105,7 @@ test('a save whose connection drops once reaches the sandbox twice: the browser 
   h.assertNoErrors(page);
 });
 
-test('a dropped connection shows "Something went wrong" and stores nothing; an answered unreadable reply shows the e-mail-in-use toast', async () => {
+test('a dropped connection says it was not sent, stores nothing and keeps what was typed; an answered unreadable reply shows the e-mail-in-use toast', async () => {
   const page = await profilePage();
   const before = await storeContents(page);
   await personal(page);
@@ -114,16 +114,17 @@ test('a dropped connection shows "Something went wrong" and stores nothing; an a
   // Every try dropped: the browser sends a POST again once when a reused connection drops.
   await h.fault({ target: 'edit_profile', drop: true });
   await saveButton(page).click();
-  assert.deepEqual(await messageBoxTexts(page, 1), ['Something went wrong']);
+  await toastShown(page, 'It could not be sent. Please try again.');
   await noOverlay(page);
   assert.deepEqual(await storeContents(page), before);
+  assert.equal(await input(page, 'email').inputValue(), 'rahim@velmora.test');
 
   await h.control('DELETE', 'faults');
   await h.fault({ target: 'edit_profile', malformed: true, times: 1 });
   await saveButton(page).click();
   await toastShown(page, 'This email address already in use. Use different email address');
   assert.deepEqual(await storeContents(page), before);
-  assert.deepEqual(await messageBoxTexts(page, 1), ['Something went wrong']);
+  assert.deepEqual(await messageBoxTexts(page, 0), []);
 });
 
 test('three taps on Save in one moment send one edit_profile and show one toast; once it has ended Save sends again', async () => {

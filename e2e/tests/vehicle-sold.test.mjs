@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { FAILED_REQUEST_LINES, LOAD_FAULTS, assertAccessible, openInApp, pressAlertButton, signIn, startHarness, storeContents, until } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, LOAD_FAULTS, assertAccessible, openInApp, pressAlertButton, signIn, startHarness, storeContents, toastOnScreen, until } from '../harness.mjs';
 import { alertTexts, modalSettled } from '../vehicle-owner-helpers.mjs';
 
 let h;
@@ -81,7 +81,7 @@ test('selling the only active vehicle logs out: the store is empty and the terms
   assert.deepEqual((await h.requests('update_sold_vehicle')).map((r) => r.fields.at(-1)), [['vehicle_id', '1006']]);
 });
 
-test('a failed list load ends the spinner at once and shows no rows; the next visit asks again', async () => {
+test('a failed list load ends the spinner at once and says the list could not be loaded; the next visit asks again', async () => {
   const page = await h.newPage({ allowConsole: FAILED_REQUEST_LINES });
   await signIn(page, FLEET);
   for (const [label, fault] of LOAD_FAULTS) {
@@ -91,11 +91,28 @@ test('a failed list load ends the spinner at once and shows no rows; the next vi
     await until(async () => (await h.requests('get_vehicles_by_customer_id')).length > asked, label);
     await page.waitForFunction(() => document.querySelector('app-soldvehicle ion-card.note') && !document.querySelector('app-soldvehicle .loading'));
     assert.equal(await rows(page).count(), 0, label);
+    assert.equal(await page.locator('app-soldvehicle app-load-failed').innerText(), 'The list could not be loaded.', label);
     await h.control('DELETE', 'faults');
     await openInApp(page, '/tabs/home');
   }
   await openInApp(page, '/soldvehicle');
   await rows(page).nth(2).waitFor();
   assert.equal(await page.locator('app-soldvehicle .loading').count(), 0);
+  assert.equal(await page.locator('app-soldvehicle app-load-failed').count(), 0);
   h.assertNoErrors(page);
+});
+
+test('a lost sale says it was not sent and keeps the list; a second tap sends again', async () => {
+  const page = await soldPage(FLEET);
+  await h.fault({ target: 'update_sold_vehicle', status: 500, times: 1 });
+  await sell(page, 'CTG-METRO-HA-33-0003', 'Yes');
+  await toastOnScreen(page, 'It could not be sent. Please try again.');
+  assert.equal(await rows(page).count(), 3);
+  assert.ok(page.url().endsWith('/soldvehicle'));
+  assert.equal(await page.locator('ion-alert').count(), 0);
+
+  await sell(page, 'CTG-METRO-HA-33-0003', 'Yes');
+  assert.equal((await alertTexts(page)).message, 'This vehicle updated as sold');
+  await page.waitForURL('**/tabs/home');
+  assert.equal((await h.requests('update_sold_vehicle')).length, 2);
 });

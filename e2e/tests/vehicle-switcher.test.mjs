@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, overlaySettled, startHarness, storeContents, toastOnScreen } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, assertAccessible, messageBoxTexts, overlaySettled, startHarness, storeContents, tapBeside, toastOnScreen } from '../harness.mjs';
 import { GARAGE, dashboard, overlaysOpened, shown } from '../vehicle-helpers.mjs';
 
 let h;
@@ -43,4 +43,25 @@ test('the drop-down lists the vehicles oldest first; a pending one only toasts; 
   // The switch sends no request of its own beyond the dashboard's three loads and the list.
   assert.equal((await h.requests('get_vehicles_by_customer_id')).filter((r) => r.fields.some(([n, v]) => n === 'type' && v === 'all')).length, 2);
   h.assertNoErrors(page);
+});
+
+test('the switcher after a failed list ends its spinner and says the list could not be loaded; after a refusal it ends it and shows the message', async () => {
+  const page = await dashboard(h, GARAGE, { allowConsole: FAILED_REQUEST_LINES });
+  const modal = page.locator('ion-modal.my-custom-modal-css');
+  await h.fault({ target: 'get_vehicles_by_customer_id', status: 500, times: 1 });
+  await page.locator('app-home .vehicle-drop-down').click();
+  await modal.locator('app-vehical-model app-load-failed', { hasText: 'The list could not be loaded.' }).waitFor();
+  assert.equal(await modal.locator('ion-spinner').count(), 0);
+  assert.equal(await modal.locator('.thumbnail').count(), 0);
+  await overlaySettled(page, 'ion-modal', '.modal-wrapper');
+  // Below the panel: the backdrop closes it.
+  await tapBeside(page, 'ion-modal', 10, 700);
+  await modal.waitFor({ state: 'detached' });
+
+  await h.fault({ target: 'get_vehicles_by_customer_id', reply: { status: 201, message: 'No vehicles found' }, times: 1 });
+  await page.locator('app-home .vehicle-drop-down').click();
+  assert.deepEqual(await messageBoxTexts(page, 1), ['No vehicles found']);
+  await modal.locator('app-vehical-model .strip').waitFor();
+  assert.equal(await modal.locator('ion-spinner').count(), 0);
+  assert.equal(await modal.locator('app-load-failed').count(), 0);
 });

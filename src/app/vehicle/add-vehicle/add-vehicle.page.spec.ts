@@ -50,9 +50,16 @@ describe('AddVehiclePage', () => {
     expect([page.dealers(), page.models()]).toEqual([[DEALER], [MODEL]]);
 
     kit.http.answers.set('get_dealers', new RawFailure(500, 'Server error'));
-    await page.getDealers();
-    expect(page.dealers()).toEqual([DEALER]);
+    kit.http.reply('get_models', 'busy');
+    await Promise.all([page.getDealers(), page.getModels()]);
+    expect([page.dealers(), page.models()]).toEqual([[DEALER], [MODEL]]);
+    expect([page.dealerLoad.failed(), page.modelLoad.failed()]).toEqual([true, true]);
     expect(kit.overlays.loadings.every((l) => l.dismissed)).toBe(true);
+
+    // The next tap on the picker asks again.
+    kit.http.reply('get_dealers', { status: 200, data: [] });
+    await page.getDealers();
+    expect([page.dealers(), page.dealerLoad.failed()]).toEqual([[], false]);
   });
 
   it('sends nothing that needs the customer when no login is stored', async () => {
@@ -78,8 +85,9 @@ describe('AddVehiclePage', () => {
       ['known as "n/a" (a number)', nvr({ ErroMessage: '', VehicleRegistrationNo: 'n/a' }), { status: 201 }, 'vehicle', undefined, 'n/a'],
       ['known without a number field', nvr({ ErroMessage: '' }), { status: 201 }, 'vehicle', undefined, ''],
       ['a reply without rows', { ResponseStatusCode: 404, ResponseData: { Table: [] } }, undefined, 'vin', undefined, ''],
-      ['a failed lookup', new RawFailure(0, 'No connection'), undefined, 'vin', undefined, ''],
-      ['a failed registration check', nvr({ ErroMessage: '', VehicleRegistrationNo: 'BA-1' }), new RawFailure(500, 'x'), 'vin', undefined, ''],
+      ['a failed lookup', new RawFailure(0, 'No connection'), undefined, 'vin', 'HOME.Not sent', ''],
+      ['a lookup with an error status', new RawFailure(503, 'Unavailable'), undefined, 'vin', 'HOME.Not sent', ''],
+      ['a failed registration check', nvr({ ErroMessage: '', VehicleRegistrationNo: 'BA-1' }), new RawFailure(500, 'x'), 'vin', 'HOME.Not sent', ''],
     ];
     for (const [label, lookup, registered, shown, toast, regNo] of cases) {
       it(`${label}: shows the ${shown} panel`, async () => {
@@ -93,6 +101,19 @@ describe('AddVehiclePage', () => {
         expect(kit.overlays.loadings.every((l) => l.dismissed)).toBe(true);
       });
     }
+
+    it('a lookup or check answered with a body that is not JSON says it was not sent and keeps the VIN panel', async () => {
+      for (const broken of ['GetNVR_Details', 'check_if_vin_present']) {
+        rec.toasts.length = 0;
+        kit.http.reply('GetNVR_Details', nvr({ ErroMessage: '', VehicleRegistrationNo: 'BA-1' }));
+        kit.http.reply('check_if_vin_present', { status: 201 });
+        kit.http.reply(broken, '<html>502</html>');
+        page.vinControl.setValue('VLM1ABC');
+        await page.chkVehicleDetails();
+        await settle(10);
+        expect([broken, panel().vin, rec.toasts]).toEqual([broken, true, ['HOME.Not sent']]);
+      }
+    });
 
     it('looks the VIN up as typed, encoded, an empty one included', async () => {
       for (const vin of ['A&B #1 x', '']) {
@@ -166,11 +187,24 @@ describe('AddVehiclePage', () => {
       expect(page.RegNO.value).toBe('BA-55');
     });
 
-    it('a failed request leaves the vehicle panel with its values', async () => {
-      kit.http.answers.set('add_vehicle', new RawFailure(0, 'No connection'));
+    it.each([
+      ['no answer', new RawFailure(0, 'No connection')],
+      ['an error status', new RawFailure(500, 'Server error')],
+      ['a body that is not JSON', { status: 200, data: 'Fatal error' }],
+    ])('%s: says it was not sent, keeps the vehicle panel with its values, and a second tap sends again', async (_, answer) => {
+      kit.http.answers.set('add_vehicle', answer);
       await page.VehicleSubmit();
-      expect([panel().vehicle, page.vin, page.RegNO.value]).toEqual([true, 'VLM1NEW0000000001', 'BA-12-3456']);
-      expect(kit.overlays.alerts).toEqual([]);
+      await settle(10);
+      expect([panel().vehicle, page.vin, page.RegNO.value, page.VehicleForm.getRawValue()]).toEqual([
+        true,
+        'VLM1NEW0000000001',
+        'BA-12-3456',
+        { model: MODEL, dealer: DEALER },
+      ]);
+      expect([rec.toasts, kit.overlays.alerts]).toEqual([['HOME.Not sent'], []]);
+      kit.http.reply('add_vehicle', { status: 200, message: 'Vehicle added' });
+      await page.VehicleSubmit();
+      expect([sent('add_vehicle').length, rec.navigated]).toEqual([2, ['/tabs/home']]);
     });
 
     it('sends once for a double tap', async () => {
@@ -203,6 +237,14 @@ describe('AddVehiclePage', () => {
       ]);
       expect(rec.toasts.at(-1)).toBe('SU.Your details will be sent to Admin, you will hear from them soon');
       expect(rec.navigated).toEqual(['/tabs/home']);
+    });
+
+    it('a lost report says it was not sent and keeps the panel with its values', async () => {
+      kit.http.answers.set('vin_not_recognized', new RawFailure(0, 'No connection'));
+      await page.VinSubmit();
+      await settle(10);
+      expect(rec.toasts.at(-1)).toBe('HOME.Not sent');
+      expect([panel().report, page.RegNO.value, page.VinForm.getRawValue(), rec.navigated]).toEqual([true, 'DHK-1', { dealer: DEALER }, []]);
     });
 
     it('a refusal shows its message in the plain message box and keeps the panel', async () => {

@@ -8,6 +8,7 @@ import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
 import { CustomerRecord, DealerRecord, ModelRecord, signedInCustomer } from '../../service/records';
 import { isOk, listOrNothing, plainText } from '../../service/replies';
+import { EntryLoad } from '../../shared/entry-load';
 import { RecordPickerComponent } from '../../shared/picker';
 import { convertCase } from '../../shared/text-case';
 import { AddVehiclePanel, TOASTS, judgeCheck, judgeLookup } from './add-vehicle-rules';
@@ -46,6 +47,9 @@ export class AddVehiclePage {
   personalData?: CustomerRecord;
   readonly models = signal<readonly ModelRecord[]>([]);
   readonly dealers = signal<readonly DealerRecord[]>([]);
+  // Asked again at every tap on a picker; a failed load keeps the former list and the window says so.
+  readonly modelLoad = new EntryLoad(() => this.loadModels(), { everyEntry: true });
+  readonly dealerLoad = new EntryLoad(() => this.loadDealers(), { everyEntry: true });
 
   private readonly checking = new InFlight();
   private readonly adding = new InFlight();
@@ -85,14 +89,14 @@ export class AddVehiclePage {
 
   private async checkVin(vin: string): Promise<void> {
     // The lookup goes out as typed, an empty VIN included.
-    const lookup = judgeLookup(await this.backend.busy(() => this.backend.saleRecord(vin, { sendEmpty: true })));
+    const lookup = judgeLookup(await this.backend.busy(() => this.backend.saleRecord(vin, { sendEmpty: true, tell: true })));
     if (lookup.kind === 'none') return;
     if (lookup.kind === 'unknown') {
       this.panel.set('report');
       void this.notices.toast(lookup.message);
       return;
     }
-    const check = await this.backend.call({ endpoint: 'check_if_vin_present', vin });
+    const check = await this.backend.send({ endpoint: 'check_if_vin_present', vin });
     if (!check) return;
     const next = judgeCheck(lookup.row, isOk(check));
     if (next.kind === 'registered') {
@@ -106,16 +110,26 @@ export class AddVehiclePage {
     }
   }
 
-  async getDealers(): Promise<void> {
-    const list = listOrNothing(await this.backend.busy(() => this.directory.list(this.personalData?.country)));
-    if (list) this.dealers.set(list);
+  getDealers(): Promise<void> {
+    return this.dealerLoad.enter();
   }
 
-  async getModels(): Promise<void> {
+  getModels(): Promise<void> {
+    return this.modelLoad.enter();
+  }
+
+  private async loadDealers(): Promise<boolean> {
+    const list = listOrNothing(await this.backend.busy(() => this.directory.list(this.personalData?.country)));
+    if (list) this.dealers.set(list);
+    return list !== undefined;
+  }
+
+  private async loadModels(): Promise<boolean> {
     const list = listOrNothing(
       await this.backend.busy(() => this.backend.call({ endpoint: 'get_models', country_id: this.personalData?.country })),
     );
     if (list) this.models.set(list);
+    return list !== undefined;
   }
 
   close(picker: PickerNumber): void {
@@ -138,7 +152,8 @@ export class AddVehiclePage {
   }
 
   async addVehicle(fields: CallFields<'add_vehicle'>): Promise<void> {
-    const reply = await this.backend.busy(() => this.backend.call(fields));
+    // A lost send tells the owner and keeps the vehicle panel with its values.
+    const reply = await this.backend.busy(() => this.backend.send(fields));
     if (!reply) return;
     if (isOk(reply)) {
       void this.presentToast(plainText(reply.message));
@@ -157,7 +172,7 @@ export class AddVehiclePage {
     if (!dealer || this.RegNO.invalid) return;
     await this.reporting.run(async () => {
       const reply = await this.backend.busy(() =>
-        this.backend.call({
+        this.backend.send({
           full_name: p?.vehicle_owner_name,
           mobile: p?.mobile,
           email: p?.email,

@@ -1,6 +1,7 @@
 import { dropSession } from '../../testing/owner';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { RawFailure } from '../../platform/http/http.port';
 import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { NotificationhistoryPage } from './notificationhistory.page';
 
@@ -25,7 +26,7 @@ describe('NotificationhistoryPage', () => {
     page.ngOnInit();
     await settle();
     expect(page.Notifications).toEqual(notices);
-    expect([page.loader, page.showMessage]).toEqual([false, false]);
+    expect([page.firstLoading(), page.showMessage, page.failed()]).toEqual([false, false, false]);
     expect(kit.storage.data.get('NotificationCount')).toBe(3);
 
     kit.http.reply('get_notification_list', { status: 201, message: 'No notification found', data: [] });
@@ -35,16 +36,38 @@ describe('NotificationhistoryPage', () => {
     expect(kit.storage.data.get('NotificationCount')).toBe(3);
   });
 
-  it('a reply whose data is not a list changes neither the cards nor the stored count', async () => {
+  const failures: [string, () => void][] = [
+    ['no answer', () => kit.http.answers.set('get_notification_list', new RawFailure(0, 'No connection'))],
+    ['an error status', () => kit.http.answers.set('get_notification_list', new RawFailure(500, 'Server error'))],
+    ['a body that is not JSON', () => kit.http.reply('get_notification_list', '<html>busy</html>')],
+    ['a reply without its list', () => kit.http.reply('get_notification_list', { status: 500, message: 'Server busy', data: 'busy' })],
+  ];
+  it.each(failures)('%s: the cards and the stored count stay, the load counts as failed, and the next entry asks again', async (_, fail) => {
     kit.storage.data.set('NotificationCount', 5);
     kit.http.reply('get_notification_list', { status: 200, data: notices });
     await page.onEnter();
-    kit.http.reply('get_notification_list', { status: 500, message: 'Server busy', data: 'busy' });
+    fail();
     await page.onEnter();
     expect(page.Notifications).toEqual(notices);
-    expect(page.showMessage).toBe(false);
+    expect([page.showMessage, page.failed()]).toEqual([false, true]);
     expect(kit.storage.data.get('NotificationCount')).toBe(3);
     expect(kit.overlays.loadings.every((l) => l.dismissed)).toBe(true);
+
+    kit.http.reply('get_notification_list', { status: 201, message: 'No notification found', data: [] });
+    await page.onEnter();
+    expect([page.showMessage, page.failed()]).toEqual([true, false]);
+    expect(kit.http.seen.length).toBe(3);
+  });
+
+  it('after the empty notice a failed load counts as failed, not as empty; an answered empty list is neither', async () => {
+    kit.http.reply('get_notification_list', { status: 201, data: [] });
+    await page.onEnter();
+    kit.http.answers.set('get_notification_list', new RawFailure(0, 'No connection'));
+    await page.onEnter();
+    expect(page.failed()).toBe(true);
+    kit.http.reply('get_notification_list', { status: 200, data: [] });
+    await page.onEnter();
+    expect([page.Notifications, page.showMessage, page.failed()]).toEqual([[], false, false]);
   });
 
   it('without a stored vehicle sends nothing and closes the overlay', async () => {
@@ -52,7 +75,7 @@ describe('NotificationhistoryPage', () => {
     await page.onEnter();
     await settle(20);
     expect(kit.http.seen).toEqual([]);
-    expect(page.loader).toBe(false);
+    expect([page.firstLoading(), page.failed()]).toEqual([false, false]);
     expect(kit.overlays.loadings.map((l) => l.dismissed)).toEqual([true]);
   });
 

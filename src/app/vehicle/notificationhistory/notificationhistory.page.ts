@@ -4,10 +4,10 @@ import { Subscription } from 'rxjs';
 import { BROWSER_PORT, webAddress } from '../../platform/browser/browser.port';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
-import { BusyOverlay } from '../../service/busy.service';
 import { LocalStoreService } from '../../service/local-store.service';
 import { Id, NotificationRecord } from '../../service/records';
 import { SessionService } from '../../service/session.service';
+import { EntryLoad } from '../../shared/entry-load';
 import { enterNowAndOnReturn } from '../../shared/reentry';
 import { noticeDate, noticeOutcome } from './notificationhistory-rules';
 import { MENU_ID } from '../../shell/side-menu';
@@ -29,8 +29,11 @@ export class NotificationhistoryPage implements OnInit, OnDestroy {
   private readonly browser = inject(BROWSER_PORT);
 
   Notifications?: readonly NotificationRecord[];
-  loader = true;
   showMessage = false;
+  private readonly list = new EntryLoad(() => this.load(), { everyEntry: true });
+  /** The spinner: only until the first load has ended. */
+  readonly firstLoading = this.list.firstLoading;
+  readonly failed = this.list.failed;
   private subscription?: Subscription;
   readonly dateOf = noticeDate;
 
@@ -42,28 +45,29 @@ export class NotificationhistoryPage implements OnInit, OnDestroy {
     this.subscription?.unsubscribe();
   }
 
-  async onEnter(): Promise<void> {
-    const overlay = this.backend.overlay();
-    const vehicle = await this.auth.getVehilcleData().catch(() => null);
-    if (!vehicle) {
-      void overlay.close();
-      this.loader = false;
-      return;
-    }
-    await this.loadData(vehicle.country_id, vehicle.model_id, overlay);
+  onEnter(): Promise<void> {
+    return this.list.enter();
   }
 
-  async loadData(countryId: Id, modelId: Id, overlay?: BusyOverlay): Promise<void> {
+  /** False when no list could be read: the cards stay, the failed line shows, and the next entry asks again. */
+  private load(): Promise<boolean> {
+    return this.backend.busy(async () => {
+      const vehicle = await this.auth.getVehilcleData().catch(() => null);
+      // Without a vehicle there is nothing to ask for.
+      if (!vehicle) return true;
+      return this.loadData(vehicle.country_id, vehicle.model_id);
+    });
+  }
+
+  async loadData(countryId: Id, modelId: Id): Promise<boolean> {
     const mark = this.session.mark();
-    const reply = await this.backend.call({ endpoint: 'get_notification_list', country_id: countryId, model_id: modelId });
-    void overlay?.close();
-    this.loader = false;
-    const outcome = noticeOutcome(reply);
-    if (!outcome) return;
+    const outcome = noticeOutcome(await this.backend.call({ endpoint: 'get_notification_list', country_id: countryId, model_id: modelId }));
+    if (!outcome) return false;
     this.showMessage = outcome.empty;
     this.Notifications = outcome.empty ? [] : outcome.notices;
     // A count that came back after a sign-out would be held against the next owner's list.
     if (!outcome.empty && this.session.isCurrent(mark)) await this.store.set('NotificationCount', outcome.notices.length).catch(() => undefined);
+    return true;
   }
 
   /** Only web addresses from the server are opened, in the phone's own browser. */

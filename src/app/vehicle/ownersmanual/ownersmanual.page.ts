@@ -1,8 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { BROWSER_PORT, webAddress } from '../../platform/browser/browser.port';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { OwnerManualRecord, VehicleRecord } from '../../service/records';
+import { EntryLoad } from '../../shared/entry-load';
 import { manualOutcome } from './ownersmanual-rules';
 
 @Component({
@@ -11,7 +12,7 @@ import { manualOutcome } from './ownersmanual-rules';
   styleUrls: ['./ownersmanual.page.scss'],
   standalone: false,
 })
-export class OwnersmanualPage implements OnInit {
+export class OwnersmanualPage {
   private readonly auth = inject(AuthService);
   private readonly backend = inject(BackendService);
   private readonly browser = inject(BROWSER_PORT);
@@ -20,16 +21,26 @@ export class OwnersmanualPage implements OnInit {
   showMsg = false;
   ownersmanual?: readonly OwnerManualRecord[];
 
-  async ngOnInit(): Promise<void> {
-    await this.backend.busy(async () => {
+  private readonly list = new EntryLoad(() => this.load());
+  /** No manual list could be read: the failed line shows in place of the empty notice. */
+  readonly failed = this.list.failed;
+
+  /** The first entry loads; a later one only after a failure. */
+  ionViewWillEnter(): Promise<void> {
+    return this.list.enter();
+  }
+
+  private load(): Promise<boolean> {
+    return this.backend.busy(async () => {
       const vehicle = await this.auth.getVehilcleData().catch(() => null);
       // Without a vehicle nothing is asked; the overlay closes with the work.
-      if (!vehicle) return;
+      if (!vehicle) return true;
       this.vehicleData = vehicle;
       const outcome = manualOutcome(await this.backend.call({ endpoint: 'get_owner_manual', model_id: vehicle.model_id }));
-      if (!outcome) return;
+      if (!outcome) return false;
       this.showMsg = outcome.empty;
       if (!outcome.empty) this.ownersmanual = outcome.manuals;
+      return true;
     });
   }
 

@@ -8,9 +8,6 @@ export const PROFILE_TOASTS = {
   emailInUse: 'MP.This email address already in use. Use different email address',
 } as const;
 
-/** The fixed text of a save that got no answer or an error status. */
-export const SAVE_FAILED = 'Something went wrong';
-
 /** The overlay's own limit: after it a tap on Save sends again, even with the last save still out. */
 export const SAVE_LIMIT_MS = 5000;
 

@@ -70,8 +70,8 @@ describe('ProfilePage', () => {
   const unsaved: [string, () => void, string[], string[]][] = [
     ['a refused e-mail', () => (page.email = 'a@velmora.test'), ['MP.Please enter valid email address'], []],
     ['a refusal', () => kit.http.reply('edit_profile', { status: 201, message: 'Customer not found' }), [], ['Customer not found']],
-    ['no answer', () => kit.http.answers.set('edit_profile', new RawFailure(0, 'No connection')), [], ['Something went wrong']],
-    ['an error status', () => kit.http.answers.set('edit_profile', new RawFailure(500, 'Server error')), [], ['Something went wrong']],
+    ['no answer', () => kit.http.answers.set('edit_profile', new RawFailure(0, 'No connection')), ['HOME.Not sent'], []],
+    ['an error status', () => kit.http.answers.set('edit_profile', new RawFailure(500, 'Server error')), ['HOME.Not sent'], []],
     ['an answered body that is not JSON', () => kit.http.reply('edit_profile', 'Duplicate entry'), ['MP.This email address already in use. Use different email address'], []],
   ];
   for (const [label, arrange, toasts, boxes] of unsaved) {

@@ -8,7 +8,7 @@ import { SessionService } from '../../service/session.service';
 import { CountryRecord, CustomerRecord, OperationsReply, VehicleRecord, signedInCustomer } from '../../service/records';
 import { listOf } from '../../service/replies';
 import { profileEmailValid } from '../../service/account-rules';
-import { PROFILE_TOASTS, SAVE_FAILED, SAVE_LIMIT_MS, judgeSave } from './profile-rules';
+import { PROFILE_TOASTS, SAVE_LIMIT_MS, judgeSave } from './profile-rules';
 
 @Component({
   selector: 'app-profile',
@@ -81,7 +81,7 @@ export class ProfilePage {
     const verdict = judgeSave(outcome);
     switch (verdict.kind) {
       case 'failed':
-        void this.notices.messageBox(SAVE_FAILED);
+        void this.notices.notSent();
         return;
       case 'emailInUse':
         void this.notices.toast({ key: PROFILE_TOASTS.emailInUse });

@@ -61,9 +61,14 @@ describe('SoldvehiclePage', () => {
     expect([page.isLoading(), page.SelectedVehicle()]).toEqual([false, 'dhk-1']);
   });
 
-  it.each([[{ status: 201, message: 'No vehicles found' }], [{ status: '201' }], ['not json']])('ends the spinner and shows no rows on %j', async (reply) => {
+  it.each([
+    [{ status: 201, message: 'No vehicles found' }, false],
+    [{ status: '201' }, false],
+    ['not json', true],
+    [{ status: 200, data: 'none' }, true],
+  ])('ends the spinner and shows no rows on %j; the failed line only when nothing could be read', async (reply, failed) => {
     await open(reply);
-    expect([page.isLoading(), page.Vehicles()]).toEqual([false, undefined]);
+    expect([page.isLoading(), page.Vehicles(), page.failed()]).toEqual([false, undefined, failed]);
   });
 
   it('asks for the list again at every entry, after a failed load as after a good one', async () => {
@@ -112,12 +117,23 @@ describe('SoldvehiclePage', () => {
     expect(sales()).toEqual([]);
   });
 
-  it.each([[new RawFailure(0, 'No connection')], [{ status: 200, data: '{"status":201}' }]])('a failed or refused sale shows nothing', async (answer) => {
+  it.each([
+    ['a dropped connection', new RawFailure(0, 'No connection'), ['HOME.Not sent']],
+    ['an error status', new RawFailure(500, 'Server error'), ['HOME.Not sent']],
+    ['a body that is not JSON', { status: 200, data: '<html>' }, ['HOME.Not sent']],
+    ['a refusal', { status: 200, data: '{"status":201}' }, []],
+  ])('%s: the page stays on its list, told only of a lost send, and a second tap sends again', async (_, answer, toasts) => {
     await open({ status: 200, data: [OLD, NEW] });
     kit.http.answers.set('update_sold_vehicle', answer);
     await sell(NEW, 'yes');
     expect([kit.overlays.alerts.length, rec.navigated.length, logouts]).toEqual([0, 0, 0]);
+    expect(rec.toasts).toEqual(toasts);
+    expect(page.Vehicles()?.map((v) => v.id)).toEqual(['1', '2']);
     expect(kit.overlays.loadings.every((l) => l.dismissed)).toBe(true);
+    kit.http.reply('update_sold_vehicle', { status: 200 });
+    await sell(NEW, 'yes');
+    expect(sales().length).toBe(2);
+    expect(rec.navigated).toEqual(['/tabs/home']);
   });
 
   it('ignores a sale while one is in flight', async () => {

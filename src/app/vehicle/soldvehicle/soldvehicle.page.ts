@@ -33,6 +33,8 @@ export class SoldvehiclePage {
   readonly SelectedVehicle = signal<string | undefined>(undefined);
   private readonly list = new EntryLoad(() => this.loadVehicles(), { everyEntry: true });
   readonly isLoading = this.list.loading;
+  /** No list could be read: the page says so rather than showing no vehicles. */
+  readonly failed = this.list.failed;
 
   private readonly selling = new InFlight();
 
@@ -65,7 +67,8 @@ export class SoldvehiclePage {
   }
 
   async soldVehicle(vehicle: VehicleRecord, found: Exclude<SaleCase, 'refuse'>): Promise<void> {
-    const reply = await this.backend.busy(() => this.backend.call({ endpoint: 'update_sold_vehicle', vehicle_id: vehicle.id }));
+    // A lost send tells the owner; the list stays for a second tap.
+    const reply = await this.backend.busy(() => this.backend.send({ endpoint: 'update_sold_vehicle', vehicle_id: vehicle.id }));
     if (!isOk(reply)) return;
     // The alert stays over the next screen until OK.
     this.saleAlert(found);

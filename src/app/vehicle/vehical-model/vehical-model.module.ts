@@ -6,11 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { VehicalModelPage } from './vehical-model.page';
 
 @NgModule({
-  // Loaded with the root module: only components the root already has, to keep the first download small.
-  imports: [CommonModule, TranslatePipe, IonContent, IonButton, IonIcon, IonSpinner],
+  imports: [CommonModule, TranslatePipe, IonContent, IonButton, IonIcon, IonSpinner, LoadFailedComponent],
   declarations: [VehicalModelPage],
   // Opened as a route too: no root module provides the modal controller.
   providers: [ModalController],

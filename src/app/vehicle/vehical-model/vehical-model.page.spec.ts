@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { RawFailure } from '../../platform/http/http.port';
 import { VehicleRecord } from '../../service/records';
 import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { PENDING_NOTICE, VehicalModelPage } from './vehical-model.page';
@@ -45,12 +46,20 @@ describe('VehicalModelPage', () => {
     expect(kit.http.seen[0].fields.slice(1)).toEqual([['endpoint', 'get_vehicles_by_customer_id'], ['customer_id', '101'], ['type', 'all']]);
   });
 
-  it('a refused list shows its message in the message box and keeps the spinner', async () => {
-    kit.http.reply('get_vehicles_by_customer_id', { status: 201, message: 'No vehicles found' });
+  it.each([
+    ['a refusal', { status: 200, data: JSON.stringify({ status: 201, message: 'No vehicles found' }) }, false, ['No vehicles found']],
+    ['an empty list', { status: 200, data: JSON.stringify({ status: 200, data: [] }) }, false, []],
+    ['no answer', new RawFailure(0, 'No connection'), true, []],
+    ['an error status', new RawFailure(500, 'Server error'), true, []],
+    ['a body that is not JSON', { status: 200, data: 'busy' }, true, []],
+    ['a list reply without its list', { status: 200, data: JSON.stringify({ status: 200, data: 'none' }) }, true, []],
+  ])('%s ends the spinner; failed: %s', async (_, answer, failed, boxes) => {
+    kit.http.answers.set('get_vehicles_by_customer_id', answer);
     page.ionViewWillEnter();
+    expect(page.loading()).toBe(true);
     await settle();
-    expect(kit.messageBox.shown).toEqual(['No vehicles found']);
-    expect(page.Vehicles).toBeUndefined();
+    expect([page.loading(), page.failed()]).toEqual([false, failed]);
+    expect(kit.messageBox.shown).toEqual(boxes);
   });
 
   it('a switch stores the vehicle, then publishes it, closes, and publishes the return, in that order', async () => {

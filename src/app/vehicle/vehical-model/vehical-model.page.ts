@@ -7,7 +7,8 @@ import { BackendService } from '../../service/backend.service';
 import { NoticesService } from '../../service/notices.service';
 import { SessionService } from '../../service/session.service';
 import { CustomerRecord, Id, VehicleRecord, byInsertTime, signedInCustomer } from '../../service/records';
-import { isOk, listOf, plainText } from '../../service/replies';
+import { isOk, listOrNothing, plainText } from '../../service/replies';
+import { EntryLoad } from '../../shared/entry-load';
 import { RETURNED_FROM_EDIT, VEHICLE_UPDATED } from '../../service/vehicle-events';
 
 export const PENDING_NOTICE =
@@ -33,26 +34,36 @@ export class VehicalModelPage {
   Vehicles?: readonly VehicleRecord[];
   SelectedVehicle?: string;
 
+  private readonly list = new EntryLoad(() => this.loadList());
+  /** The spinner turns until the list has come, been refused or failed. */
+  readonly loading = this.list.loading;
+  readonly failed = this.list.failed;
+
   ionViewWillEnter(): void {
-    this.auth.getUserData().then(
-      (user) => {
-        this.personalData = signedInCustomer(user);
-        // Without a stored login nothing is asked and the spinner keeps turning.
-        if (this.personalData) void this.getVehicles(this.personalData.id);
-      },
-      () => undefined,
-    );
+    void this.list.enter();
     this.auth.getVehilcleData().then(
       (vehicle) => (this.SelectedVehicle = vehicle?.registered_no),
       () => undefined,
     );
   }
 
-  async getVehicles(customerId: Id): Promise<void> {
+  private async loadList(): Promise<boolean> {
+    this.personalData = signedInCustomer(await this.auth.getUserData().catch(() => null));
+    // Without a stored login nothing can be asked.
+    return this.personalData ? this.getVehicles(this.personalData.id) : false;
+  }
+
+  /** False when no list could be read; a refusal is an answer, shown in the message box. */
+  async getVehicles(customerId: Id): Promise<boolean> {
     const reply = await this.backend.call({ endpoint: 'get_vehicles_by_customer_id', customer_id: customerId, type: 'all' });
-    if (!reply) return;
-    if (isOk(reply)) this.Vehicles = byInsertTime(listOf(reply));
-    else await this.notices.messageBox(plainText(reply.message));
+    if (!reply) return false;
+    if (!isOk(reply)) {
+      void this.notices.messageBox(plainText(reply.message));
+      return true;
+    }
+    const listed = listOrNothing(reply);
+    if (listed) this.Vehicles = byInsertTime(listed);
+    return listed !== undefined;
   }
 
   onThumbnailClick(vehicle: VehicleRecord): void {
