@@ -43,6 +43,8 @@ if (settings.storageBucket && !/^[a-z0-9][a-z0-9._-]{1,220}[a-z0-9]$/.test(setti
 if (!settings.storageBucket) console.log('No storage bucket: the camera screen will not upload its pictures.');
 // Only the sandbox serves the browser's object store.
 settings.objectStore = '';
+// The browser stand-ins' records are for the tests of the sandbox build only.
+settings.testRecorder = false;
 const body = { production: true, ...settings };
 writeFileSync(
   new URL('../src/environments/environment.release.ts', import.meta.url),

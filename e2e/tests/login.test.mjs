@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { DEMO, alertOnScreen, appSettled, assertAccessible, assertNoSecrets, logIn, openLoginPage, pressAlertButton, startHarness } from '../harness.mjs';
+import { DEMO, alertOnScreen, appSettled, assertAccessible, assertNoSecrets, logIn, noOverlay, openLoginPage, pressAlertButton, startHarness, toastOnScreen } from '../harness.mjs';
 
 const T = { timeout: 40000 };
 
@@ -88,6 +88,29 @@ test('a refused login empties the form at once and shows the mapped text with on
   assertNoSecrets(page, 'Wrong1234');
   h.assertNoErrors(page);
 });
+
+for (const [lost, fault] of [
+  ['an error status', { status: 500 }],
+  ['a dropped connection', { drop: true }],
+  ['a body that is not JSON', { malformed: true }],
+]) {
+  test(`a login lost to ${lost} says it was not sent, and the next login goes through`, T, async () => {
+    const page = await h.newPage({ allowConsole: [/status of 500|ERR_EMPTY_RESPONSE/] });
+    await openLoginPage(page);
+    // Every copy: the browser sends a dropped request again on its own.
+    await h.fault({ target: 'customer_login', ...fault });
+    await logIn(page, DEMO.email, DEMO.password);
+    const toast = await toastOnScreen(page, 'It could not be sent. Please try again.');
+    assert.equal(toast.duration, 2000);
+    await noOverlay(page);
+    assert.match(page.url(), /\/login$/);
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    await h.control('DELETE', 'faults');
+    await logIn(page, DEMO.email, DEMO.password);
+    await page.waitForURL('**/tabs/home');
+    h.assertNoErrors(page);
+  });
+}
 
 test('offline: the offline alert shows, nothing is sent and the fields keep their text', T, async () => {
   const page = await loginPage();

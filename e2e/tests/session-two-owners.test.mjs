@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { DEMO, openInApp, pressAlertButton, signIn, startHarness } from '../harness.mjs';
+import { DEMO, appSettled, logIn, noOverlay, openInApp, openLoginPage, ports, pressAlertButton, signIn, startHarness, storeContents } from '../harness.mjs';
 
 const T = { timeout: 90000 };
 const OTHER = { email: 'other@velmora.test', password: 'Other1234' };
@@ -119,5 +119,34 @@ test('after the sale of the last vehicle the menu is off and forgets the owner; 
   assert.equal(await menu(page).locator('.user-name').innerText(), '');
   await nextOwnerLogsIn(page, OTHER);
   await assertOnlyTheSecondOwner(page, ['tanvir alam', 'Tanvir Alam', 'DHAKA-METRO', 'Mon tableau']);
+  h.assertNoErrors(page);
+});
+
+/** Resolves once the reply to the vehicle list of that customer has reached the page. */
+const vehicleListAnswered = (page, customerId) =>
+  page.waitForResponse((r) => {
+    const body = r.request().postData() ?? '';
+    return body.includes('get_vehicles_by_customer_id') && new RegExp(`name="customer_id"\\r\\n\\r\\n${customerId}\\r\\n`).test(body);
+  });
+
+test('a login overtaken by a newer one writes and subscribes nothing when its slow vehicle list lands', T, async () => {
+  const page = await h.newPage();
+  await openLoginPage(page);
+  await h.fault({ target: 'get_vehicles_by_customer_id', delayMs: 7000, times: 1 });
+  const firstList = vehicleListAnswered(page, '101');
+  await logIn(page, DEMO.email, DEMO.password);
+  // The first login's overlay ends at its limit; the emptied form takes the second owner's login.
+  await noOverlay(page);
+  await logIn(page, OTHER.email, OTHER.password);
+  await page.waitForURL('**/tabs/home');
+  await page.locator('app-home .registration', { hasText: 'BA-3-PA-1234' }).waitFor();
+  await firstList;
+  await appSettled(page);
+
+  const stored = await storeContents(page);
+  assert.equal(stored.VehicleData?.id, '1005');
+  assert.equal(Object.values(stored.UserData?.data?.customer ?? {})[0]?.email, OTHER.email);
+  const subscribed = (await ports(page)).topics.filter((c) => c.action === 'subscribe').map((c) => c.topic);
+  assert.deepEqual(subscribed.filter((t) => t !== 'all'), ['model5', 'country2']);
   h.assertNoErrors(page);
 });

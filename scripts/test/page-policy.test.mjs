@@ -39,6 +39,8 @@ test('the release page adds its two services to pictures and connections', () =>
     assert.deepEqual(release['connect-src'], ["'self'", 'https://ops.example', 'https://dms.example', ...prod['connect-src'].slice(1)]);
     assert.deepEqual(release['img-src'], ["'self'", 'https://ops.example', 'https://dms.example', ...prod['img-src'].slice(1)]);
     assert.deepEqual({ ...release, 'connect-src': [], 'img-src': [] }, { ...prod, 'connect-src': [], 'img-src': [] });
+    // The browser stand-ins keep and show nothing in a release build.
+    assert.match(readFileSync(environment, 'utf8'), /"testRecorder": false/);
   } finally {
     for (const [f, text] of kept) if (text === undefined) rmSync(f, { force: true }); else writeFileSync(f, text);
   }

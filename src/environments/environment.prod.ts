@@ -14,5 +14,6 @@ export const environment: AppSettings = {
   mapLinkHost: 'www.google.com',
   storeId: 'com.velmora.owner.sandbox',
   storageBucket: '',
+  testRecorder: true,
   objectStore: '/store',
 };

@@ -12,5 +12,6 @@ export const environment: AppSettings = {
   mapLinkHost: 'www.google.com',
   storeId: 'com.velmora.owner.sandbox',
   storageBucket: '',
+  testRecorder: true,
   objectStore: 'http://127.0.0.1:8100/store',
 };

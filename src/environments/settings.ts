@@ -23,6 +23,11 @@ export interface AppSettings {
    * google-services.json); empty: no store, pictures are not uploaded.
    */
   storageBucket: string;
+  /**
+   * In a browser: the device ports' stand-ins keep what they were asked and show it on
+   * `window.ownerAppPorts` for the end-to-end tests. Release builds: false, nothing kept or shown.
+   */
+  testRecorder: boolean;
   /** In a browser: the address of an object store speaking the sandbox's protocol; empty: none. */
   objectStore: string;
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { RawFailure } from '../platform/http/http.port';
 import { TestKit, settle, testKit, useFakeClock } from '../testing/fakes';
+import { OwnerRecorder, ownerRecorder } from '../testing/owner';
 import { AuthService } from './auth.service';
 import { VehicleRecord } from './records';
 
@@ -21,12 +22,15 @@ describe('AuthService', () => {
   useFakeClock();
   let kit: TestKit;
   let auth: AuthService;
+  let seen: OwnerRecorder;
 
   beforeEach(async () => {
     kit = testKit();
-    TestBed.configureTestingModule({ providers: kit.providers });
+    seen = ownerRecorder();
+    TestBed.configureTestingModule({ providers: [...kit.providers, ...seen.providers] });
     auth = TestBed.inject(AuthService);
     TestBed.inject(TranslateService).setTranslation('en', {
+      HOME: { 'Not sent': 'It could not be sent.' },
       LOGIN: { validEmail: 'Enter valid Email & Password.', AA: 'Not activated.', 'Email Not Find': 'No such account.' },
     });
     TestBed.inject(TranslateService).use('en');
@@ -224,14 +228,83 @@ describe('AuthService', () => {
       expect(kit.overlays.alerts).toEqual([]);
     });
 
-    it('closes the overlay silently on a failed or unreadable login', async () => {
-      kit.http.answers.set('customer_login', new RawFailure(500, 'Internal Server Error'));
-      await auth.login('a@b.cd', 'c');
-      kit.http.reply('customer_login', 'not json');
+    it.each([
+      ['an error status', new RawFailure(500, 'Internal Server Error')],
+      ['a dropped connection', new RawFailure(0, 'No connection')],
+      ['a body that is not JSON', { status: 200, data: 'not json' }],
+    ])('tells the owner a login lost to %s was not sent, and closes the overlay', async (_label, answer) => {
+      kit.http.answers.set('customer_login', answer);
       await auth.login('a@b.cd', 'c');
       await settle();
+      expect(seen.toasts).toEqual(['It could not be sent.']);
       expect(kit.overlays.alerts).toEqual([]);
       expect(kit.overlays.loadings.every((l) => l.dismissed)).toBe(true);
+      expect(kit.storage.data.size).toBe(0);
+    });
+
+    it('tells the owner when the vehicle list is lost, but says nothing of a refused one', async () => {
+      kit.http.reply('customer_login', loginReply([vehicle(1, 1, 1, '2024-01-01 00:00:00')]));
+      kit.http.answers.set('get_vehicles_by_customer_id', new RawFailure(502, 'Bad Gateway'));
+      await auth.login('a@b.cd', 'c');
+      await settle();
+      kit.http.reply('get_vehicles_by_customer_id', { status: 201, message: 'No vehicles found' });
+      await auth.login('a@b.cd', 'c');
+      await settle();
+      expect(seen.toasts).toEqual(['It could not be sent.']);
+    });
+
+    interface HeldLogin {
+      readonly reply: object;
+      /** The vehicle list, answered only once `release` is called. */
+      readonly list: Promise<{ status: number; data: string }>;
+      readonly release: () => void;
+    }
+
+    /** The login of customer `id`, with one vehicle of its own whose list is held back. */
+    function heldLogin(id: number): HeldLogin {
+      const own = vehicle(id, id, id, '2024-01-01 00:00:00');
+      let release: () => void = () => undefined;
+      const list = new Promise<{ status: number; data: string }>(
+        (resolve) => (release = () => resolve({ status: 200, data: JSON.stringify({ status: 200, data: [own] }) })),
+      );
+      return { reply: { ...loginReply([own]), data: { customer: { [id]: { ...customer, id } }, vehicle: [own] } }, list, release: () => release() };
+    }
+
+    it('a login overtaken by a newer one writes and subscribes nothing when its late list lands', async () => {
+      const first = heldLogin(1);
+      const second = heldLogin(2);
+      const logins = [first, second];
+      let n = 0;
+      kit.http.answers.set('customer_login', () => ({ status: 200, data: JSON.stringify(logins[n++].reply) }));
+      kit.http.answers.set('get_vehicles_by_customer_id', (request) =>
+        request.fields.find(([k]) => k === 'customer_id')?.[1] === '1' ? first.list : second.list,
+      );
+      await auth.login('first@b.cd', 'c');
+      await settle(6000);
+      await auth.login('second@b.cd', 'c');
+      second.release();
+      await settle();
+      first.release();
+      await settle();
+      expect(kit.storage.data.get('UserData')).toEqual(second.reply);
+      expect(kit.storage.data.get('VehicleData')).toEqual(vehicle(2, 2, 2, '2024-01-01 00:00:00'));
+      expect(kit.push.calls.map((c) => c.topic)).toEqual(['model2', 'country2']);
+      expect(kit.overlays.loadings.every((l) => l.dismissed)).toBe(true);
+    });
+
+    it('a logout while the vehicle list is out leaves nothing of that login behind', async () => {
+      const held = heldLogin(1);
+      kit.http.reply('customer_login', held.reply);
+      kit.http.answers.set('get_vehicles_by_customer_id', () => held.list);
+      await auth.login('a@b.cd', 'c');
+      await settle();
+      const loggedOut = auth.logout();
+      held.release();
+      await loggedOut;
+      await settle();
+      expect(kit.storage.data.size).toBe(0);
+      expect(kit.push.calls.filter((c) => c.topic.startsWith('model') && c.action === 'subscribe')).toEqual([]);
+      expect(auth.isAuthenticated()).toBe(false);
     });
   });
 

@@ -1,5 +1,5 @@
 import { OperationsReply } from './records';
-import { isOk, listOf, listOrNothing, plainText } from './replies';
+import { isOk, listOf, listOrNothing, loadedList, plainText } from './replies';
 
 describe('reply checks', () => {
   it.each<[unknown, boolean]>([
@@ -31,4 +31,17 @@ describe('lists in replies', () => {
     expect(listOf(reply)).toEqual(expected);
     expect(listOrNothing(reply)).toEqual(reply && Array.isArray(reply.data) ? expected : undefined);
   });
+});
+
+describe('a list load read for what it is', () => {
+  const rows = [{ id: '1' }];
+  it.each<[string, OperationsReply<readonly { id: string }[]> | undefined, readonly unknown[] | undefined]>([
+    ['a failed call is a failure, not an empty list', undefined, undefined],
+    ['an answered list gives its rows', { status: 200, data: rows }, rows],
+    ['an answered empty list is empty', { status: 200, data: [] }, []],
+    ['a refusal reads as empty, as a number or a text', { status: 201, message: 'No data found' }, []],
+    ['a refusal as text', { status: '201' }, []],
+    ['a 200 without its list is a failure', { status: 200, message: 'ok' }, undefined],
+    ['data that is not a list is a failure', { status: 200, data: 'x' as unknown as [] }, undefined],
+  ])('%s', (_, reply, expected) => expect(loadedList(reply)).toEqual(expected));
 });

@@ -74,6 +74,42 @@ describe('BackendService', () => {
     expect(await backend.call({ endpoint: 'get_countries' })).toBeUndefined();
   });
 
+  describe('a send the owner started', () => {
+    /** The texts of the toasts asked for so far. */
+    let toasts: () => unknown[];
+    beforeEach(() => {
+      const toast = vi.spyOn(TestBed.inject(NoticesService), 'toast').mockResolvedValue(undefined);
+      toasts = () => toast.mock.calls.map(([text]) => text);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+
+    it.each([
+      ['an error status', new RawFailure(500, 'Server error')],
+      ['a dropped connection', new RawFailure(0, 'No connection')],
+      ['a body that is not JSON', { status: 200, data: '{"status":200,"mess' }],
+    ])('tells the owner once when it is lost to %s', async (_label, answer) => {
+      kit.http.answers.set('add_sos', answer);
+      expect(await backend.send({ endpoint: 'add_sos', vehicle_id: 1 })).toBeUndefined();
+      expect(await backend.send({ endpoint: 'add_sos', vehicle_id: 1 }, { key: 'BD.own' })).toBeUndefined();
+      kit.http.answers.set('GetNVR_Details', answer);
+      await backend.saleRecord('VIN1', { tell: true });
+      kit.http.answers.set('upload_document', answer);
+      await backend.post('upload_document', [backend.apiKey], { checkOnline: false, tell: true });
+      await settle(0);
+      expect(toasts()).toEqual([{ key: 'HOME.Not sent' }, { key: 'BD.own' }, { key: 'HOME.Not sent' }, { key: 'HOME.Not sent' }]);
+    });
+
+    it('says nothing of an answered refusal, of a request never sent, or of a load', async () => {
+      kit.http.reply('add_sos', { status: 201, message: 'Refused' });
+      expect((await backend.send({ endpoint: 'add_sos', vehicle_id: 1 }))?.message).toBe('Refused');
+      expect(await backend.send({ endpoint: 'add_sos', vehicle_id: undefined })).toBeUndefined();
+      kit.http.answers.set('get_dealers', new RawFailure(500, 'Server error'));
+      expect(await backend.call({ endpoint: 'get_dealers', country_id: 1 })).toBeUndefined();
+      await settle(0);
+      expect(toasts()).toEqual([]);
+    });
+  });
+
   it('ends an overlay at its first close only: a second close leaves a later overlay on screen', async () => {
     const first = backend.overlay();
     await settle(0);

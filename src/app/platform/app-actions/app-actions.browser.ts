@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AppActionsPort, storePageUrl } from './app-actions.port';
+import { record } from '../recorder';
 
 export type AppAction = 'quit' | 'openStorePage' | 'openWifiSettings' | 'setStatusBarColor' | 'hideSplash';
 
@@ -9,7 +10,7 @@ export type AppAction = 'quit' | 'openStorePage' | 'openWifiSettings' | 'setStat
  */
 @Injectable()
 export class BrowserAppActions implements AppActionsPort {
-  readonly log: { readonly action: AppAction; readonly value?: string }[] = [];
+  readonly log: { readonly action: AppAction; readonly value?: string }[] = record();
 
   async quit(): Promise<void> {
     this.log.push({ action: 'quit' });

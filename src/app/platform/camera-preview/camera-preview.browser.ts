@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { CameraPreviewPort, PictureOptions, PreviewOptions, ShotFile, splitAddress } from './camera-preview.port';
+import { record } from '../recorder';
 
 /**
  * The browser's camera stream in a video element placed as the preview options say; pictures
@@ -7,8 +8,8 @@ import { CameraPreviewPort, PictureOptions, PreviewOptions, ShotFile, splitAddre
  */
 @Injectable()
 export class BrowserCameraPreview implements CameraPreviewPort {
-  readonly started: PreviewOptions[] = [];
-  readonly pictures: PictureOptions[] = [];
+  readonly started: PreviewOptions[] = record();
+  readonly pictures: PictureOptions[] = record();
   stops = 0;
   private video?: HTMLVideoElement;
   private stream?: MediaStream;

@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
 import { chooseFile, keepPickedFile } from '../file-read/picked-files';
 import { CapturePort, CaptureSource } from './capture.port';
+import { record } from '../recorder';
 
 /** A picture input (the camera's own for "camera"); every request is kept in `asked`. */
 @Injectable()
 export class BrowserCapture implements CapturePort {
-  readonly asked: CaptureSource[] = [];
+  readonly asked: CaptureSource[] = record();
 
   async take(source: CaptureSource): Promise<string> {
     this.asked.push(source);

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { CloudStorePort, CloudUpload, UnconfiguredCloudStore, percentOf } from './cloud-store.port';
+import { record } from '../recorder';
 
 /** One upload as the tests read it: what was handed over, the progress seen, and how it ended. */
 export interface RecordedPut {
@@ -35,7 +36,7 @@ function upload(url: string, blob: Blob, onProgress: (percent: number) => void):
  */
 @Injectable()
 export class BrowserCloudStore implements CloudStorePort {
-  readonly puts: RecordedPut[] = [];
+  readonly puts: RecordedPut[] = record();
   private readonly base = environment.objectStore.replace(/\/+$/, '');
   private readonly unconfigured = new UnconfiguredCloudStore();
 

@@ -1,10 +1,11 @@
 import { Injectable, NgZone, Optional } from '@angular/core';
 import { EventBus } from './events.port';
+import { record } from '../recorder';
 
 /** The in-memory bus; every publication is kept in `published` for the tests. */
 @Injectable()
 export class BrowserEvents extends EventBus {
-  readonly published: { readonly topic: string; readonly args: readonly unknown[] }[] = [];
+  readonly published: { readonly topic: string; readonly args: readonly unknown[] }[] = record();
 
   constructor(@Optional() private readonly zone?: NgZone) {
     super();

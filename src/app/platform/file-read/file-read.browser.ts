@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
 import { FileReadPort, ReadFile } from './file-read.port';
 import { pickedFile } from './picked-files';
+import { record } from '../recorder';
 
 /** Reads the files the browser choosers kept; every address asked is kept in `asked`. */
 @Injectable()
 export class BrowserFileRead implements FileReadPort {
-  readonly asked: string[] = [];
+  readonly asked: string[] = record();
 
   dataUrl(folder: string, name: string): Promise<string> {
     const file = this.file(folder + name);

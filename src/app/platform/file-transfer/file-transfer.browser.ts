@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { freeName, safeFileName } from '../file-names';
 import { FileTransfer, FileTransferPort } from './file-transfer.port';
+import { record } from '../recorder';
 
 /**
  * A browser fetches the file and hands it to its own downloads. The browser cannot list
@@ -10,7 +11,7 @@ import { FileTransfer, FileTransferPort } from './file-transfer.port';
 @Injectable()
 export class BrowserFileTransfer implements FileTransferPort {
   readonly stored: string[] = [];
-  readonly downloads: { readonly url: string; readonly fileName: string }[] = [];
+  readonly downloads: { readonly url: string; readonly fileName: string }[] = record();
 
   create(): FileTransfer {
     return {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { HttpPort, HttpRequestSpec, RawFailure, RawReply, RequestBody, TrustMode, appendParts } from './http.port';
+import { record } from '../recorder';
 
 export interface SentRequest {
   readonly method: string;
@@ -16,7 +17,7 @@ export interface SentRequest {
  */
 @Injectable()
 export class BrowserHttp implements HttpPort {
-  readonly sent: SentRequest[] = [];
+  readonly sent: SentRequest[] = record();
 
   async send(request: HttpRequestSpec): Promise<RawReply> {
     this.sent.push({

@@ -1,6 +1,7 @@
 import { environment } from '../../../environments/environment';
 import { AddressResult, DrawnMap, MapPoint, MapPort, withinTime } from './map.port';
 import type { StandInMap, StandInSteering } from './map.stand-in';
+import { record } from '../recorder';
 
 /**
  * The map the build has, loaded on first use so that none of it is in the first download:
@@ -10,8 +11,8 @@ export class LazyMap implements MapPort, StandInSteering {
   addresses: Record<string, string | null> = {};
   noAddress = false;
   silent = false;
-  readonly lookups: MapPoint[] = [];
-  readonly drawn: { readonly centre: MapPoint; readonly zoom: number }[] = [];
+  readonly lookups: MapPoint[] = record();
+  readonly drawn: { readonly centre: MapPoint; readonly zoom: number }[] = record();
 
   private loading?: Promise<MapPort>;
   private map?: MapPort;

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Permission, PermissionStatus, PermissionsPort } from './permissions.port';
+import { record } from '../recorder';
 
 /**
  * A web page has no run-time permissions of its own: every one counts as granted unless
@@ -8,7 +9,7 @@ import { Permission, PermissionStatus, PermissionsPort } from './permissions.por
 @Injectable()
 export class BrowserPermissions implements PermissionsPort {
   readonly answers: Partial<Record<Permission, PermissionStatus>> = {};
-  readonly asked: Permission[] = [];
+  readonly asked: Permission[] = record();
 
   async request(permission: Permission): Promise<PermissionStatus> {
     this.asked.push(permission);

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PhoneCallPort, telUrl } from './phone-call.port';
+import { record } from '../recorder';
 
 /**
  * The browser gets the `tel:` address through a link opened apart from the app's page (a
@@ -9,7 +10,7 @@ import { PhoneCallPort, telUrl } from './phone-call.port';
  */
 @Injectable()
 export class BrowserPhoneCall implements PhoneCallPort {
-  readonly dialled: string[] = [];
+  readonly dialled: string[] = record();
 
   async dial(number: string): Promise<void> {
     this.dialled.push(number);

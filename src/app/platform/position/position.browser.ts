@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Position, PositionPort } from './position.port';
+import { record } from '../recorder';
 
 /**
  * The browser's geolocation. Tests can set `fixed` (a position, or null for none) to
@@ -11,7 +12,7 @@ export class BrowserPosition implements PositionPort {
   fixed: Position | null | undefined;
   silent = false;
   asked = 0;
-  readonly accuracy: ('high' | 'low')[] = [];
+  readonly accuracy: ('high' | 'low')[] = record();
 
   current(timeoutMs = 30000, highAccuracy = true): Promise<Position> {
     this.asked++;

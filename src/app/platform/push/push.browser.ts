@@ -1,6 +1,7 @@
 import { Injectable, NgZone, Optional } from '@angular/core';
 import { Subject } from 'rxjs';
 import { PushMessage, PushPort } from './push.port';
+import { record } from '../recorder';
 
 export interface TopicCall {
   readonly action: 'subscribe' | 'unsubscribe';
@@ -13,7 +14,7 @@ export interface TopicCall {
  */
 @Injectable()
 export class BrowserPush implements PushPort {
-  readonly calls: TopicCall[] = [];
+  readonly calls: TopicCall[] = record();
   private readonly incoming = new Subject<PushMessage>();
   readonly messages = this.incoming.asObservable();
 
