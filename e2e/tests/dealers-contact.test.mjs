@@ -12,6 +12,7 @@ beforeEach(() => h.reset());
 
 const contact = (page) => page.locator('app-contact');
 const cards = (page) => contact(page).locator('ion-card.contact');
+const failedLine = (page) => contact(page).locator('app-load-failed');
 
 async function openTab(page, tab) {
   await page.locator(`ion-tab-button[tab="${tab}"]`).click();
@@ -93,12 +94,14 @@ test('a refused distributor leaves only the list header, and the overlay goes by
   h.assertNoErrors(page);
 });
 
-test('a dropped distributor load shows only the list header; coming back to the tab asks again, a load that came never', T, async () => {
+test('a dropped distributor load shows the failed line where the empty state would be; coming back to the tab asks again, a load that came never', T, async () => {
   const page = await h.newPage({ allowConsole: FAILED_REQUEST_LINES });
   await signIn(page, ROADSIDE);
   await h.fault({ target: 'get_distributor', drop: true });
   await openTab(page, 'contact');
   await until(async () => (await h.requests('get_distributor')).length >= 1, 'get_distributor');
+  await failedLine(page).waitFor();
+  assert.equal(await failedLine(page).textContent(), 'The list could not be loaded.');
   await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 7000 });
   assert.deepEqual([await cards(page).count(), await contact(page).locator('.empty').count()], [0, 0]);
   await h.control('DELETE', 'faults');
@@ -106,8 +109,24 @@ test('a dropped distributor load shows only the list header; coming back to the 
   await openTab(page, 'home');
   await openTab(page, 'contact');
   await cards(page).first().waitFor();
+  assert.equal(await failedLine(page).count(), 0);
   await openTab(page, 'home');
   await openTab(page, 'contact');
   assert.equal((await h.requests('get_distributor')).length, asked + 1);
+  h.assertNoErrors(page);
+});
+
+test('a contact list lost to an error status shows the failed line, not the empty state; the next entry loads it', T, async () => {
+  const page = await h.newPage({ allowConsole: FAILED_REQUEST_LINES });
+  await signIn(page, ROADSIDE);
+  await h.fault({ target: 'get_emergency_contact_number', status: 500, times: 1 });
+  await openTab(page, 'contact');
+  await failedLine(page).waitFor();
+  assert.deepEqual([await cards(page).count(), await contact(page).locator('.empty').count()], [0, 0]);
+  await openTab(page, 'home');
+  await openTab(page, 'contact');
+  await cards(page).first().waitFor();
+  assert.equal(await failedLine(page).count(), 0);
+  assert.equal((await h.requests('get_emergency_contact_number')).length, 2);
   h.assertNoErrors(page);
 });

@@ -62,8 +62,8 @@ test('three skeleton cards, then the cards in server order with only the buttons
     ['Call', 'Location', 'Website'],
     // No number, no website.
     ['Location'],
-    // No latitude (a longitude only), and a web address without http(s).
-    ['Call'],
+    // No latitude (a longitude only); a web address without a scheme still has its button.
+    ['Call', 'Website'],
   ]);
   assert.equal(await cards(page).first().locator('.address').textContent(), '142 Tejgaon Industrial Area Dhaka 1208');
   const [request] = await h.requests('get_dealers');
@@ -109,10 +109,15 @@ test('Call, Location and Website hand sound values to the ports; without a posit
   await card('Velmora Care Mirpur').locator('ion-button.call').click();
   await card('Velmora Motors Agrabad').locator('ion-button.location').click();
   await card('Velmora Motors Tejgaon').locator('ion-button.website').click();
+  await card('Velmora Care Mirpur').locator('ion-button.website').click();
   let seen = await handedOver(page);
   assert.deepEqual(seen.dialled, ['+8801711000201', '01711000215']);
   assert.deepEqual(seen.routes, [{ destination: { latitude: 22.3256, longitude: 91.812 }, start: SYLHET }]);
-  assert.deepEqual(seen.opened, [{ url: 'https://tejgaon.velmora-bd.example', target: '_blank', options: 'location=yes' }]);
+  assert.deepEqual(seen.opened, [
+    { url: 'https://tejgaon.velmora-bd.example', target: '_blank', options: 'location=yes' },
+    // "www.…" without a scheme opens over https.
+    { url: 'https://www.mirpur.velmora-bd.example', target: '_blank', options: 'location=yes' },
+  ]);
 
   // Nearby before a position changes nothing, and the route search gets no made-up start.
   await reenter(page, { permission: 'notAsked' });
@@ -180,10 +185,11 @@ test('a country without dealers shows the empty state and no card', T, async () 
   h.assertNoErrors(page);
 });
 
-test('a failed list load ends the skeleton cards at once and shows nothing new; the next entry asks again', T, async () => {
+test('a failed list load ends the skeleton cards with the failed line, not the empty state; the cards shown stay; the next entry asks again', T, async () => {
   const page = await h.newPage({ allowConsole: FAILED_REQUEST_LINES });
   await signIn(page);
   await keepTabsClosed(page);
+  const failedLine = locator(page).locator('app-load-failed');
   for (const [label, fault] of LOAD_FAULTS) {
     await h.fault({ target: 'get_dealers', ...fault });
     const asked = (await h.requests('get_dealers')).length;
@@ -191,8 +197,13 @@ test('a failed list load ends the skeleton cards at once and shows nothing new; 
     await openTile(page, 'Dealership Locator');
     await page.waitForURL('**/dealershiplocator');
     await until(async () => (await h.requests('get_dealers')).length > asked, label);
-    await page.waitForFunction(() => !document.querySelector('app-dealershiplocator ion-card.skeleton'));
-    assert.deepEqual([await cards(page).count(), await locator(page).locator('.empty').count()], [0, 0], label);
+    await failedLine.waitFor();
+    assert.equal(await failedLine.textContent(), 'The list could not be loaded.', label);
+    assert.deepEqual(
+      [await cards(page).count(), await locator(page).locator('.empty').count(), await locator(page).locator('ion-card.skeleton').count()],
+      [0, 0, 0],
+      label,
+    );
     await h.control('DELETE', 'faults');
     await locator(page).locator('ion-toolbar ion-buttons ion-button').click();
     await page.waitForURL('**/tabs/home');
@@ -200,5 +211,12 @@ test('a failed list load ends the skeleton cards at once and shows nothing new; 
   await steerLocation(page, {});
   await openTile(page, 'Dealership Locator');
   await waitForNames(page, SERVER_ORDER);
+  assert.equal(await failedLine.count(), 0);
+  // Emptying the search asks again: a failure there keeps the cards and says so.
+  await h.fault({ target: 'get_dealers', status: 500, times: 1 });
+  await search(page).fill('x');
+  await search(page).fill('');
+  await failedLine.waitFor();
+  assert.deepEqual(await names(page), SERVER_ORDER);
   h.assertNoErrors(page);
 });

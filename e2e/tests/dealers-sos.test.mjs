@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { alertOnScreen, assertAccessible, choose, messageBoxTexts, pressAlertButton, signIn, startHarness, toastOnScreen } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, alertOnScreen, assertAccessible, choose, closePicker, messageBoxTexts, pickerWindow, pressAlertButton, signIn, startHarness, toastOnScreen } from '../harness.mjs';
 import { dragMarker, handedOver, keepTabsClosed, openTile, steerAddresses, steerLocation } from '../dealers-helpers.mjs';
 
 const T = { timeout: 60000 };
@@ -18,8 +18,8 @@ const sheet = (page) => page.locator('ion-action-sheet');
 const marker = (page) => sos(page).locator('.map-box .leaflet-marker-icon');
 
 /** Signed in as the demo owner, the ports steered, the breakdown page opened from its tile. */
-async function openSos({ steer = { position: TEKU }, addresses = {} } = {}) {
-  const page = await h.newPage();
+async function openSos({ steer = { position: TEKU }, addresses = {}, allowConsole } = {}) {
+  const page = await h.newPage({ allowConsole });
   await signIn(page);
   await keepTabsClosed(page);
   await steerLocation(page, steer);
@@ -181,5 +181,52 @@ test('a position that never answers: the overlay goes within its limit, no map, 
   await page.locator('ion-loading', { hasText: 'Getting Location...' }).waitFor({ state: 'detached', timeout: 25000 });
   assert.ok(Date.now() - started < 20000, 'the overlay closes at the position limit');
   await submitWithoutPosition(page);
+  h.assertNoErrors(page);
+});
+
+for (const [lost, fault] of [
+  ['an error status', { status: 500 }],
+  // Every copy: the browser sends a dropped request again on its own.
+  ['a dropped connection', { drop: true }],
+]) {
+  test(`a request lost to ${lost} says it was not sent and keeps every entry; a second tap sends it`, T, async () => {
+    const page = await openSos({ addresses: { addresses: { '27.7,85.3': 'Teku Road, Kathmandu 44600' } }, allowConsole: FAILED_REQUEST_LINES });
+    await sheet(page).waitFor();
+    await chooseReason(page, 'Flat tyre');
+    await choose(page, 'Select Dealer', 'Velmora Motors Tejgaon');
+    const comment = sos(page).locator('ion-textarea textarea');
+    await comment.fill('Rear left tyre');
+    await h.fault({ target: 'add_sos', ...fault });
+    await submit(page);
+    assert.equal((await toastOnScreen(page, 'It could not be sent. Please try again.')).duration, 2000);
+    await page.locator('ion-loading', { hasText: 'sending mail' }).waitFor({ state: 'detached' });
+    assert.match(page.url(), /\/sos$/);
+    assert.deepEqual(
+      [await sos(page).locator('.reason .chosen').textContent(), await comment.inputValue(), await addressLine(page).textContent()],
+      ['Flat tyre', 'Rear left tyre', 'Address: Teku Road, Kathmandu 44600'],
+    );
+    assert.equal(await sos(page).getByRole('button', { name: 'Select Dealer: Velmora Motors Tejgaon' }).count(), 1);
+    assert.deepEqual(await handedOver(page).then((seen) => seen.dialled), []);
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    await h.control('DELETE', 'faults');
+    const before = (await sent()).length;
+    await submit(page);
+    await toastOnScreen(page, 'Breakdown mail sent to dealer');
+    await page.waitForURL('**/tabs/home');
+    const fields = (await sent()).slice(before);
+    assert.equal(fields.length, 1);
+    assert.deepEqual(Object.fromEntries(fields[0]).message, 'Rear left tyre');
+    h.assertNoErrors(page);
+  });
+}
+
+test('failed reason and dealer lists say so: under the reason row and in the dealer window', T, async () => {
+  await h.fault({ target: 'get_emergency_reason', status: 500, times: 1 });
+  await h.fault({ target: 'get_dealers', malformed: true, times: 1 });
+  const page = await openSos({ steer: { permission: 'notAsked' }, allowConsole: FAILED_REQUEST_LINES });
+  await sos(page).locator('app-load-failed').waitFor();
+  await sos(page).getByRole('button', { name: 'Select Dealer' }).click();
+  assert.equal(await pickerWindow(page).locator('app-load-failed').textContent(), 'The list could not be loaded.');
+  await closePicker(page);
   h.assertNoErrors(page);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { openLoginPage, signIn, startHarness } from '../harness.mjs';
-import { ROADSIDE, handedOver } from '../dealers-helpers.mjs';
+import { ROADSIDE, handedOver, quietFor, until } from '../dealers-helpers.mjs';
 
 const T = { timeout: 60000 };
 
@@ -21,11 +21,13 @@ test('a Call hands the tel: address to the browser while the app stays on its pa
   await page.waitForURL('**/tabs/contact');
   const numbers = page.locator('app-contact ion-card.contact').first().locator('ion-item.number');
   await numbers.first().waitFor();
+  const started = Date.now();
   await numbers.nth(0).locator('ion-button').click();
   await numbers.nth(1).locator('ion-button').click();
   await page.waitForFunction(() => window.ownerAppPorts.phoneCall.dialled.length === 2);
-  await page.waitForTimeout(300);
-  assert.deepEqual(handed, ['tel:+8801711000901', 'tel:+8801711000902']);
+  await until(() => handed.length >= 2 && page.context().pages().length === 1, 'both tel: addresses handed, their tabs gone');
+  // A Call handed over twice would show within as long again as the two took.
+  assert.deepEqual(await quietFor(() => handed, Math.max(500, Date.now() - started)), ['tel:+8801711000901', 'tel:+8801711000902']);
   assert.deepEqual((await handedOver(page)).dialled, ['+8801711000901', '+8801711000902']);
   assert.equal(documents, 0, 'the page was not loaded again');
   assert.equal(page.context().pages().length, 1, 'no tab was left open');

@@ -2,6 +2,7 @@ import { holdSession } from '../testing/owner';
 import { TestBed } from '@angular/core/testing';
 import { TestKit, settle, testKit, useFakeClock } from '../testing/fakes';
 import { DealerScreen } from './dealer-screen';
+import { DealerDirectory } from './dealers';
 import { CustomerRecord, VehicleRecord } from './records';
 
 const CUSTOMER = { id: '101', country: '1' } as CustomerRecord;
@@ -36,10 +37,15 @@ describe('DealerScreen', () => {
     ]);
   });
 
+  // Undefined is a list that could not be loaded; a refusal is an answer, with its message.
   it.each<[string, unknown, readonly unknown[] | undefined, string[]]>([
     ['a list', { status: 200, data: DEALERS }, DEALERS, []],
-    ['"200" with no list', { status: '200', data: 'none' }, [], []],
-    ['a refusal', { status: 404, message: 'No dealers' }, undefined, ['No dealers']],
+    ['an empty list', { status: 200, data: [] }, [], []],
+    ['"200" with no list', { status: '200', data: 'none' }, undefined, []],
+    ['a refusal', { status: 404, message: 'No dealers' }, [], ['No dealers']],
+    ['a status 201', { status: 201, message: 'No dealer found', data: [] }, [], ['No dealer found']],
+    ['a body without a status', { data: 'none' }, undefined, []],
+    ['a body that is not JSON', 'Service unavailable', undefined, []],
   ])('judges %s from the customer\'s country', async (_label, body, list, boxes) => {
     kit.http.reply('get_dealers', body);
     const got = screen.dealersOf(CUSTOMER);
@@ -55,6 +61,33 @@ describe('DealerScreen', () => {
     await settle();
     expect([await none, await failed]).toEqual([undefined, undefined]);
     expect(kit.http.seen.map((r) => r.endpoint)).toEqual(['get_dealers']);
+    expect(kit.messageBox.shown).toEqual([]);
+  });
+});
+
+describe('DealerDirectory.rows', () => {
+  useFakeClock();
+  let kit: TestKit;
+
+  beforeEach(() => {
+    kit = testKit();
+    TestBed.configureTestingModule({ providers: kit.providers });
+  });
+
+  it.each<[string, unknown, readonly unknown[] | undefined]>([
+    ['a list', { status: 200, data: DEALERS }, DEALERS],
+    // The status is not read: a list is a list.
+    ['a list under another status', { status: 404, data: DEALERS }, DEALERS],
+    ['a status 201', { status: 201, message: 'No dealer found' }, []],
+    ['an empty list', { status: 200, data: [] }, []],
+    ['a reply without its list', { status: 200, data: 'none' }, undefined],
+    ['a body that is not JSON', '<html>', undefined],
+    ['no answer', undefined, undefined],
+  ])('%s', async (_label, body, rows) => {
+    if (body !== undefined) kit.http.reply('get_dealers', body);
+    const got = TestBed.inject(DealerDirectory).rows('1');
+    await settle();
+    expect(await got).toEqual(rows);
     expect(kit.messageBox.shown).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { AuthService } from './auth.service';
 import { DealerDirectory } from './dealers';
 import { NoticesService } from './notices.service';
 import { CustomerRecord, DealerRecord, VehicleRecord, signedInCustomer } from './records';
-import { isOk, listOf, plainText } from './replies';
+import { isOk, listOrNothing, plainText } from './replies';
 
 /** What a dealer screen takes in as it is read; the customer's hand-over may start the dealer load. */
 export interface DealerScreenStart {
@@ -34,14 +34,18 @@ export class DealerScreen {
   }
 
   /**
-   * The dealers of the customer's country; a refusal shows the server's message in the
-   * plain message box. Undefined after a refusal or a failed or unsent request.
+   * The dealers of the customer's country for a picker. A refusal shows the server's message in
+   * the plain message box and gives none, as an empty answer would. Undefined only when the list
+   * could not be loaded (no answer, no JSON, a reply without its list, nothing sent): the
+   * picker then says so.
    */
   async dealersOf(customer: CustomerRecord | undefined): Promise<readonly DealerRecord[] | undefined> {
     const reply = await this.directory.list(customer?.country);
     if (!reply) return undefined;
-    if (isOk(reply)) return listOf(reply);
+    if (isOk(reply)) return listOrNothing(reply);
+    // A body without a status is no answer of this operation.
+    if (reply.status === undefined || reply.status === null) return undefined;
     await this.notices.messageBox(plainText(reply.message));
-    return undefined;
+    return [];
   }
 }

@@ -1,10 +1,11 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { PHONE_CALL_PORT, dialable } from '../../platform/phone-call/phone-call.port';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { logFailure } from '../../service/failures';
 import { EmergencyContact, VehicleRecord } from '../../service/records';
-import { isOk, plainText } from '../../service/replies';
+import { isOk, loadedList, plainText } from '../../service/replies';
+import { EntryLoad } from '../../shared/entry-load';
 import { MENU_ID } from '../../shell/side-menu';
 
 @Component({
@@ -23,10 +24,12 @@ export class ContactPage {
   vehicleData: VehicleRecord | null = null;
   readonly emergencyData = signal<readonly EmergencyContact[]>([]);
   readonly showMessage = signal(false);
-  /** The dealer whose contacts the tab holds; a vehicle of another dealer loads anew. Forgotten after a failed load. */
-  private dealer?: string;
+  /** The load of one dealer's contacts: done once, tried again at the next entry after a failure. */
+  private readonly contacts = signal<{ readonly dealer: string; readonly load: EntryLoad } | undefined>(undefined);
+  /** The latest load of this dealer's contacts brought nothing readable: the tab says so instead of its empty state. */
+  readonly failed = computed(() => this.contacts()?.load.failed() ?? false);
 
-  /** On every entry: the stored vehicle is read again, and the contacts load for a new dealer or after a failed load. */
+  /** On every entry: the stored vehicle is read again; a new dealer's contacts load, a failed load is tried again. */
   async ionViewWillEnter(): Promise<void> {
     const vehicle = await this.auth.getVehilcleData().catch((e: unknown) => (logFailure('VehicleData', e), null));
     if (!vehicle) {
@@ -35,37 +38,38 @@ export class ContactPage {
       return;
     }
     const dealer = plainText(vehicle.dealer_id);
-    if (dealer === this.dealer) return;
-    this.dealer = dealer;
-    this.vehicleData = vehicle;
-    this.emergencyData.set([]);
-    this.showMessage.set(false);
-    await this.load(vehicle, dealer);
+    if (dealer !== this.contacts()?.dealer) {
+      this.vehicleData = vehicle;
+      this.emergencyData.set([]);
+      this.showMessage.set(false);
+      this.contacts.set({ dealer, load: new EntryLoad(() => this.load(vehicle, dealer)) });
+    }
+    await this.contacts()?.load.enter();
   }
 
-  private async load(vehicle: VehicleRecord, dealer: string): Promise<void> {
+  /** False when either reply could not be read; a refused distributor leaves only the list header. */
+  private async load(vehicle: VehicleRecord, dealer: string): Promise<boolean> {
     const overlay = this.backend.overlay();
     const distributor = await this.backend.call({ endpoint: 'get_distributor', dealer_id: vehicle.dealer_id });
-    if (this.dealer !== dealer) return;
-    // A refusal or a failure shows nothing; the shared overlay closes by itself.
-    if (!distributor) this.dealer = undefined;
-    if (!isOk(distributor)) return;
-    const contacts = await this.backend.call({
+    // A refusal or a failure leaves the shared overlay to close by itself.
+    if (!distributor) return false;
+    if (!isOk(distributor) || this.contacts()?.dealer !== dealer) return true;
+    const reply = await this.backend.call({
       endpoint: 'get_emergency_contact_number',
-      distributor_id: distributor?.data?.distributor_id,
+      distributor_id: distributor.data?.distributor_id,
     });
-    // A vehicle switch while this was out has started a newer load.
-    if (this.dealer !== dealer) return;
+    // A vehicle of another dealer while this was out has started a newer load.
+    if (this.contacts()?.dealer !== dealer) return true;
     void overlay.close();
-    if (!contacts) this.dealer = undefined;
-    const data = contacts?.data;
-    if (!Array.isArray(data)) {
-      if (contacts) console.warn('get_emergency_contact_number: no list in the reply');
+    const list = loadedList(reply);
+    if (!list) {
+      if (reply) console.warn('get_emergency_contact_number: no list in the reply');
       this.showMessage.set(false);
-      return;
+      return false;
     }
-    this.showMessage.set(data.length === 0);
-    this.emergencyData.set(data);
+    this.showMessage.set(list.length === 0);
+    this.emergencyData.set(list);
+    return true;
   }
 
   call(number: string): void {

@@ -1,5 +1,5 @@
 import { DealerRecord } from '../../service/records';
-import { addressLine, dealerActions, degrees, distance, nearestFirst, searchDealers } from './dealershiplocator-rules';
+import { addressLine, dealerActions, dealerWebsite, degrees, distance, nearestFirst, searchDealers } from './dealershiplocator-rules';
 
 const dealer = (over: Partial<DealerRecord>): DealerRecord => ({
   id: '11',
@@ -128,7 +128,7 @@ describe('dealerActions', () => {
     ['no latitude, though a longitude', { latitude: '', longitude: '90.1' }, ['call', 'website']],
     ['no website', { website: '' }, ['call', 'destination']],
     ['a script address', { website: 'javascript:alert(1)' }, ['call', 'destination']],
-    ['an address without scheme', { website: 'www.velmora.example' }, ['call', 'destination']],
+    ['an address without scheme', { website: 'www.velmora.example' }, ['call', 'destination', 'website']],
   ])('%s: only the buttons that have something to hand on', (_, over, shown) => {
     const actions = dealerActions(dealer(over));
     expect(Object.entries(actions).filter(([, v]) => v !== undefined).map(([k]) => k)).toEqual(shown);
@@ -136,6 +136,44 @@ describe('dealerActions', () => {
 
   it('measures a missing longitude as 0 when the latitude is there', () => {
     expect(dealerActions(dealer({ longitude: '' })).destination).toEqual({ latitude: 23.7639, longitude: 0 });
+  });
+});
+
+describe('dealerWebsite', () => {
+  it.each<[unknown, string | undefined]>([
+    // http(s) as it stands.
+    ['https://tejgaon.velmora-bd.example', 'https://tejgaon.velmora-bd.example'],
+    ['  http://a.example/x?y=1 ', 'http://a.example/x?y=1'],
+    ['HTTPS://A.EXAMPLE', 'HTTPS://A.EXAMPLE'],
+    // A host name first, no scheme: over https.
+    ['www.mirpur.velmora-bd.example', 'https://www.mirpur.velmora-bd.example'],
+    [' velmora-bd.example/dealers/15 ', 'https://velmora-bd.example/dealers/15'],
+    ['www.velmora.example:8443/a#b', 'https://www.velmora.example:8443/a#b'],
+    ['shop.velmora.example?ref=app', 'https://shop.velmora.example?ref=app'],
+    ['www.bücher.example', 'https://www.bücher.example'],
+    // Other schemes open nothing.
+    ['javascript:alert(1)', undefined],
+    ['JavaScript:alert(document.cookie)//www.a.example', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['mailto:sales@velmora.example', undefined],
+    ['ftp://files.velmora.example', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined],
+    // Not a host name.
+    ['velmora', undefined],
+    ['localhost:8080', undefined],
+    ['192.168.0.1', undefined],
+    ['//www.velmora.example', undefined],
+    ['www.velmora.example/a b', undefined],
+    ['www.velmora.example.', undefined],
+    ['-bad.example', undefined],
+    ['a@velmora.example', undefined],
+    ['', undefined],
+    ['   ', undefined],
+    [null, undefined],
+    [42, undefined],
+  ])('%j opens %j', (value, url) => {
+    expect(dealerWebsite(value)).toBe(url);
   });
 });
 

@@ -56,9 +56,24 @@ export interface DealerActions {
   readonly website?: { readonly url: string; readonly target: BrowserTarget; readonly options: string };
 }
 
+/** A host name of at least two labels whose last one is a word, then an optional port, path, query or fragment. */
+const HOST_FIRST = /^(?:[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?\.)+(?:\p{L}{2,}|xn--[a-z0-9-]+)(?::\d{1,5})?(?:[/?#]\S*)?$/iu;
+
+/**
+ * The dealer's web address as the Website button opens it: an http(s) address as it stands, an
+ * address without a scheme that starts with a host name ("www.…") over https; anything else
+ * (another scheme, a bare word, spaces inside) is no address, so the button does not show.
+ */
+export function dealerWebsite(value: unknown): string | undefined {
+  const direct = webAddress(value);
+  if (direct || typeof value !== 'string') return direct;
+  const text = value.trim();
+  return HOST_FIRST.test(text) ? webAddress(`https://${text}`) : undefined;
+}
+
 export function dealerActions(dealer: DealerRecord): DealerActions {
   const number = dialable(dealer.mobile);
-  const url = webAddress(dealer.website);
+  const url = dealerWebsite(dealer.website);
   const hasLatitude = dealer.latitude !== undefined && dealer.latitude !== null && String(dealer.latitude).trim() !== '';
   return {
     call: number || undefined,

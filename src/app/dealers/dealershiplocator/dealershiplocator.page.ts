@@ -49,6 +49,8 @@ export class DealershiplocatorPage {
   private readonly list = new EntryLoad(() => this.listChain(), { everyEntry: true });
   /** The skeleton cards: only until the first load has ended. */
   readonly loader = this.list.firstLoading;
+  /** The latest load brought no list: the page says so instead of its empty state. */
+  readonly failed = this.list.failed;
   readonly showMessage = signal(false);
   readonly skeletons = [0, 1, 2];
 
@@ -78,17 +80,12 @@ export class DealershiplocatorPage {
     return this.getDealers();
   }
 
-  /** False when no reply could be read: nothing new shows, and the next entry asks again. */
+  /** False when the list could not be loaded: the cards shown stay, the page says so, and the next entry asks again. */
   async getDealers(): Promise<boolean> {
-    const reply = await this.directory.list(this.personalData?.country);
-    if (!reply) return false;
-    const data = reply.data;
-    if (!Array.isArray(data)) {
-      console.warn('get_dealers: no list in the reply');
-      return true;
-    }
-    if (data.length === 0) this.showMessage.set(true);
-    else this.dealers.set(data);
+    const list = await this.directory.rows(this.personalData?.country);
+    if (!list) return false;
+    if (list.length === 0) this.showMessage.set(true);
+    else this.dealers.set(list);
     return true;
   }
 
@@ -96,7 +93,8 @@ export class DealershiplocatorPage {
     this.serchText.set(value ?? '');
     if (this.serchText()) return;
     this.showMessage.set(false);
-    void this.getDealers();
+    // A load under way already brings the server's order.
+    void this.list.enter();
   }
 
   async nearby(): Promise<void> {

@@ -1,6 +1,8 @@
-import { AddressResult, MapPoint, coordinateText, mapSearchLink } from '../../platform/map/map.port';
+import { AddressResult, MapPoint, TimeLimit, coordinateText, mapSearchLink } from '../../platform/map/map.port';
+import { logFailure } from '../../service/failures';
 import { CustomerRecord, DealerRecord, EmergencyReason, Id, VehicleRecord } from '../../service/records';
 import { plainText } from '../../service/replies';
+import { LocationTexts } from '../location-access';
 
 /** How long the page waits for each outside answer before it goes on without a map. */
 export const LIMITS = {
@@ -15,6 +17,12 @@ export const LIMITS = {
 } as const;
 
 export const COMMENT_MAX = 200;
+
+export const LOCATION_TEXTS: LocationTexts = {
+  offHeader: 'Location',
+  offMessage: { key: 'BD.Location information is unavaliable on this device. Go to Settings to enable Location' },
+  permissionHeader: 'Location Permission',
+};
 
 /** What the submit checks look at. */
 export interface SosDraft {
@@ -77,4 +85,11 @@ export function sosFields(r: SosRequest) {
     owner_mobile_no: r.customer ? plainText(r.customer.mobile) : undefined,
     owner_email: r.customer ? plainText(r.customer.email) : undefined,
   } as const;
+}
+
+/** A lookup that failed or ran out of time: a service error counts as no address, a time-out as no map. */
+export function failedLookup(e: unknown): [] {
+  if (e instanceof TimeLimit) throw e;
+  logFailure('address lookup', e);
+  return [];
 }

@@ -2,7 +2,7 @@ import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } f
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { DrawnMap, MAP_PORT, MapPoint, TimeLimit, withinTime } from '../../platform/map/map.port';
+import { DrawnMap, MAP_PORT, MapPoint, withinTime } from '../../platform/map/map.port';
 import { PHONE_CALL_PORT, dialable } from '../../platform/phone-call/phone-call.port';
 import { POSITION_PORT } from '../../platform/position/position.port';
 import { BackendService } from '../../service/backend.service';
@@ -12,15 +12,11 @@ import { logFailure } from '../../service/failures';
 import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
 import { CustomerRecord, DealerRecord, EmergencyReason, Id, VehicleRecord } from '../../service/records';
-import { isOk, plainText } from '../../service/replies';
-import { LocationAccess, LocationTexts } from '../location-access';
-import { COMMENT_MAX, LIMITS, firstAddress, reasonsOf, sosFields, submitStop } from './sos-rules';
+import { isOk, loadedList, plainText } from '../../service/replies';
+import { EntryLoad } from '../../shared/entry-load';
+import { LocationAccess } from '../location-access';
+import { COMMENT_MAX, LIMITS, LOCATION_TEXTS, failedLookup, firstAddress, reasonsOf, sosFields, submitStop } from './sos-rules';
 
-const LOCATION_TEXTS: LocationTexts = {
-  offHeader: 'Location',
-  offMessage: { key: 'BD.Location information is unavaliable on this device. Go to Settings to enable Location' },
-  permissionHeader: 'Location Permission',
-};
 const NO_ADDRESS = 'BD.Cannot determine address at this location';
 
 @Component({
@@ -57,6 +53,9 @@ export class SosPage implements OnInit, OnDestroy {
   map?: DrawnMap;
   private loading?: BusyOverlay;
   private closed = false;
+  /** The page loads once per visit; each new visit asks again. */
+  readonly reasons = new EntryLoad(() => this.loadReasons());
+  readonly dealerList = new EntryLoad(() => this.getDealers());
 
   constructor() {
     // The map's script is added once per app run and reused on every later visit.
@@ -64,12 +63,12 @@ export class SosPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.loadReasons();
+    void this.reasons.enter();
     void this.locationFlow();
     this.dealerScreen.start({
       customer: (customer) => {
         this.personalData = customer;
-        return this.getDealers();
+        return this.dealerList.enter();
       },
       vehicle: (vehicle) => (this.vehicleData = vehicle),
     });
@@ -81,15 +80,20 @@ export class SosPage implements OnInit, OnDestroy {
     void this.dismissLoading();
   }
 
-  private async loadReasons(): Promise<void> {
+  /** False when no list came: the reason row says so. */
+  private async loadReasons(): Promise<boolean> {
     const reply = await this.backend.call({ endpoint: 'get_emergency_reason' });
-    if (reply && !Array.isArray(reply.data)) console.warn('get_emergency_reason: no list in the reply');
-    this.buttons = reasonsOf(reply?.data);
+    const list = loadedList(reply);
+    if (reply && !list) console.warn('get_emergency_reason: no list in the reply');
+    this.buttons = reasonsOf(list);
+    return list !== undefined;
   }
 
-  async getDealers(): Promise<void> {
+  /** False when the dealers could not be loaded: the picker's window says so. */
+  async getDealers(): Promise<boolean> {
     const list = await this.dealerScreen.dealersOf(this.personalData);
     if (list) this.dealers.set(list);
+    return list !== undefined;
   }
 
   private async locationFlow(): Promise<void> {
@@ -181,7 +185,8 @@ export class SosPage implements OnInit, OnDestroy {
     await this.sending.run(async () => {
       await this.presentLoading('BD.sending mail');
       try {
-        const reply = await this.backend.call(fields);
+        // A lost send tells the owner; everything chosen and typed stays for a second tap.
+        const reply = await this.backend.send(fields);
         if (!reply) return;
         if (isOk(reply)) {
           void this.presentToast('BD.Breakdown mail sent to dealer');
@@ -239,11 +244,4 @@ export class SosPage implements OnInit, OnDestroy {
       (e: unknown) => logFailure('call', e),
     );
   }
-}
-
-/** A lookup that failed or ran out of time: a service error counts as no address, a time-out as no map. */
-function failedLookup(e: unknown): [] {
-  if (e instanceof TimeLimit) throw e;
-  logFailure('address lookup', e);
-  return [];
 }
