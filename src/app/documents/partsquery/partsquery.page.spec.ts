@@ -56,6 +56,18 @@ describe('PartsqueryPage', () => {
     page.setMessage('remark');
   });
 
+  it.each<[string, Answer | undefined, boolean]>([
+    ['a lost dealer list says so in the picker', new RawFailure(500, 'Server error'), true],
+    ['an unreadable one too', { status: 200, data: '<html>' }, true],
+    ['an empty one is no failure', { status: 200, data: '{"status":200,"data":[]}' }, false],
+  ])('%s', async (_label, answer, failed) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (answer) kit.http.answers.set('get_dealers', answer);
+    page.personalData = { country: 1 } as never;
+    await page.dealerList.enter();
+    expect(page.dealerList.failed()).toBe(failed);
+  });
+
   it('keeps each picture whole whatever order its reads finish in; a failed read drops that picture only', async () => {
     for (let i = 0; i < 3; i++) await page.getImage(0);
     await page.getImage(0);

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { CaptureSource } from '../../platform/capture/capture.port';
 import { BackendService } from '../../service/backend.service';
 import { DealerScreen } from '../../service/dealer-screen';
+import { EntryLoad } from '../../shared/entry-load';
 import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
 import { CustomerRecord, DealerRecord, VehicleRecord } from '../../service/records';
@@ -31,6 +32,7 @@ export class PartsqueryPage implements OnInit {
   personalData?: CustomerRecord;
   vehicleData?: VehicleRecord;
   readonly dealers = signal<readonly DealerRecord[]>([]);
+  readonly dealerList = new EntryLoad(() => this.getDealers());
   Dealer: DealerRecord | null = null;
   readonly message = signal('');
   readonly pictures = signal<readonly PartPicture[]>([]);
@@ -44,15 +46,17 @@ export class PartsqueryPage implements OnInit {
     this.dealerScreen.start({
       customer: (customer) => {
         this.personalData = customer;
-        return this.getDealers();
+        return this.dealerList.enter();
       },
       vehicle: (vehicle) => (this.vehicleData = vehicle ?? undefined),
     });
   }
 
-  async getDealers(): Promise<void> {
+  /** False when the dealers could not be loaded: the picker's window says so. */
+  async getDealers(): Promise<boolean> {
     const list = await this.dealerScreen.dealersOf(this.personalData);
     if (list) this.dealers.set(list);
+    return list !== undefined;
   }
 
   setMessage(text: string | null | undefined): void {
