@@ -4,6 +4,10 @@ import { choose, openInApp, openLoginPage, typeInto } from './harness.mjs';
 
 export { fieldNames, typeInto } from './harness.mjs';
 
+/** The one notice of a send that was lost, and the one line of a list that could not be loaded. */
+export const NOT_SENT = 'It could not be sent. Please try again.';
+export const NOT_LOADED = 'The list could not be loaded.';
+
 export const NEW_VIN = 'VLM1NEW0000000001';
 export const NO_REG_VIN = 'VLM1NEW0000000002';
 export const HELD_VIN = 'VLM1DEMO000000001';

@@ -4,6 +4,10 @@ import { requestsOf, signIn } from './harness.mjs';
 
 export { noOverlay } from './harness.mjs';
 
+/** The one notice of a send that was lost, and the one line of a list that could not be loaded. */
+export const NOT_SENT = 'It could not be sent. Please try again.';
+export const NOT_LOADED = 'The list could not be loaded.';
+
 export const SALE_THANKS =
   'Thank you for providing your sales feedback. In case you want to provide any further feedback, same can be provided through General feedback..';
 export const SERVICE_GIVEN =

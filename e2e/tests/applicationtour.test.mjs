@@ -97,9 +97,17 @@ test('a swipe back lowers the page by one; on page 1 it changes nothing', T, asy
     await page.mouse.move(x + dx, y, { steps: 5 });
     await page.mouse.up();
   };
+  // A swipe while the page is still sliding in would miss the slides.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // Pulled past the first slide, the slides spring back and say when that has ended: the
+  // swipe was taken, and the page had every chance to change.
+  await tour(page).locator('swiper-container').evaluate((el) => {
+    window.tourSprungBack = false;
+    el.addEventListener('swiperslideresettransitionend', () => (window.tourSprungBack = true), { once: true });
+  });
   await swipe(200);
-  // Kept: the slides take a next swipe only once this one's snap back has ended, which they do not tell.
-  await page.waitForTimeout(600);
+  await page.waitForFunction(() => window.tourSprungBack);
+  await slidesAtRest(page);
   await showsPage(page, 1);
   await swipe(-200);
   await showsPage(page, 2);

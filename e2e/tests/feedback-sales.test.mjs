@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, choose, consoleLine, openInApp, startHarness, tapBeside, toastOnScreen } from '../harness.mjs';
-import { SALE_THANKS, feedbackPage, noOverlay, rate, segment, sentFields, submit, write } from '../feedback-helpers.mjs';
+import { FAILED_REQUEST_LINES, assertAccessible, choose, closePicker, consoleLine, openInApp, pickerWindow, requestsOf, startHarness, tapBeside, toastOnScreen } from '../harness.mjs';
+import { NOT_LOADED, NOT_SENT, SALE_THANKS, feedbackPage, noOverlay, rate, segment, sentFields, submit, write } from '../feedback-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -87,7 +87,51 @@ test('a slow or failing check never claims feedback was given', async () => {
     await noOverlay(page);
     assert.equal(await page.locator('app-feedback .given').count(), 0, JSON.stringify(fault));
     assert.equal(await page.locator('app-feedback .question').count(), 0, JSON.stringify(fault));
+    // Not an empty segment: the owner reads that its questions could not be loaded.
+    assert.equal(await page.locator('app-feedback section.sales app-load-failed').innerText(), NOT_LOADED, JSON.stringify(fault));
   }
+});
+
+test('a lost sales feedback tells the owner and keeps the ratings and text; a second tap sends it', async () => {
+  const page = await feedbackPage(h, { allowConsole: FAILED_REQUEST_LINES });
+  await page.locator('app-feedback .question').nth(2).waitFor();
+  await noOverlay(page);
+  await rate(page, ['7', '9', '10']);
+  await write(page, 'Quick delivery');
+  await h.fault({ target: 'save_feedback_sales', status: 500, times: 1 });
+  await submit(page);
+  await toastOnScreen(page, NOT_SENT);
+  await noOverlay(page);
+  assert.equal(await thanks(page).count(), 0);
+  assert.deepEqual(await page.locator('app-feedback .question ion-chip').allInnerTexts(), ['7 Dissatisfied', '9 Happy', '10 Delighted']);
+  assert.equal(await page.locator('app-feedback app-feedback-text textarea').inputValue(), 'Quick delivery');
+
+  await submit(page);
+  await thanks(page).locator('ion-button', { hasText: 'Done' }).waitFor();
+  const sent = await h.requests('save_feedback_sales');
+  assert.equal(sent.length, 2);
+  assert.deepEqual(sentFields(sent[1]), sentFields(sent[0]));
+  h.assertNoErrors(page);
+});
+
+test('a dealer list that could not be loaded says so in the picker, and each opening after a failure asks again', async () => {
+  const page = await feedbackPage(h, { allowConsole: FAILED_REQUEST_LINES });
+  await noOverlay(page);
+  // Lost at the switch and again at the first opening, which asks again.
+  await h.fault({ target: 'get_dealers', status: 500, times: 2 });
+  await segment(page, 'General');
+  await requestsOf(h, 'get_dealers');
+  await noOverlay(page);
+  await page.getByRole('button', { name: 'Select Dealer' }).click();
+  const modal = pickerWindow(page);
+  await requestsOf(h, 'get_dealers', 2);
+  await modal.locator('app-load-failed', { hasText: NOT_LOADED }).waitFor();
+  await noOverlay(page);
+  assert.equal(await modal.locator('ion-item').count(), 0);
+  await closePicker(page);
+  await choose(page, 'Select Dealer', 'Velmora Motors Agrabad');
+  assert.equal((await h.requests('get_dealers')).length, 3);
+  h.assertNoErrors(page);
 });
 
 test('a sale date that is no date shows as received and is sent unchanged; a VIN not on record shows its message only', async () => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import { NOT_SENT } from '../account-helpers.mjs';
 import { DEMO, assertAccessible, assertNoSecrets, consoleLine, logIn, openLoginPage, startHarness, toastOnScreen } from '../harness.mjs';
 
 const OTP = '123456';
@@ -119,7 +120,7 @@ test('a reset through e-mail, code and new password, with a notice for every wro
   h.assertNoErrors(page);
 });
 
-test('a refused address shows the server text unchanged; a failed request shows nothing and the step stays', T, async () => {
+test('a refused address shows the server text unchanged; a lost request tells the owner, the step stays, and a second tap sends again', T, async () => {
   const page = await forgotPage({ allowConsole: [/status of 500/] });
   const email = fp(page).locator('ion-input[type="email"] input');
   await email.fill('nobody@velmora.test');
@@ -130,17 +131,16 @@ test('a refused address shows the server text unchanged; a failed request shows 
   await h.fault({ target: 'forgot_password', status: 500, times: 1 });
   await email.fill(DEMO.email);
   await button(page, 'Send OTP').click();
-  await page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 0, null, { timeout: 5000 });
+  await toastOnScreen(page, NOT_SENT);
   await consoleLine(page, 'forgot_password: HTTP 500');
-  await page.waitForFunction(() => !document.querySelector('ion-loading'));
-  assert.equal(await page.locator('ion-toast').count(), 0);
   assert.equal(await fp(page).locator('.email-step').count(), 1);
-  assert.ok(page.consoleTexts.some((t) => t.startsWith('forgot_password: HTTP 500')));
+  assert.equal(await email.inputValue(), DEMO.email);
 
   // An "is_valid" that is not the number 1 is a refusal.
   await h.fault({ target: 'forgot_password', reply: { is_valid: '1', message: 'Try again later', data: 'fp-1' }, times: 1 });
   await button(page, 'Send OTP').click();
   await toast(page, 'Try again later');
   assert.equal(await fp(page).locator('.email-step').count(), 1);
+  assert.equal((await h.requests('forgot_password')).length, 3);
   h.assertNoErrors(page);
 });

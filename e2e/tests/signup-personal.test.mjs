@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { NEW_VIN, NO_REG_VIN, button, field, fieldNames, fillPersonal, noOverlay, picker, signupPage, toPersonalStep, typeInto } from '../account-helpers.mjs';
-import { alertOnScreen, alertShown, assertAccessible, assertNoSecrets, choose, requestsOf, dismissAlert, overlaySettled, pickerWindow, startHarness } from '../harness.mjs';
+import { NEW_VIN, NOT_SENT, NO_REG_VIN, button, field, fieldNames, fillPersonal, noOverlay, picker, signupPage, toPersonalStep, typeInto } from '../account-helpers.mjs';
+import { FAILED_REQUEST_LINES, alertOnScreen, alertShown, assertAccessible, assertNoSecrets, choose, requestsOf, dismissAlert, overlaySettled, pickerWindow, startHarness, toastOnScreen } from '../harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -122,6 +122,30 @@ test('a refused registration shows "Error" with the server text; pressing again 
   assert.equal(sent.registered_no, 'AB-99');
   assert.equal(sent.vin, NO_REG_VIN);
   assertNoSecrets(page, password, ...ciphers);
+  h.assertNoErrors(page);
+});
+
+test('a registration lost to a dropped connection or an error status tells the owner and keeps the form; a second tap sends again', { timeout: 60000 }, async () => {
+  const page = await signupPage(h, FAILED_REQUEST_LINES);
+  await toPersonalStep(page);
+  const password = 'Abcdef12';
+  await fillPersonal(page, { email: 'lost.once@example.test', password });
+  for (const [round, fault] of [{ drop: true }, { status: 500 }].entries()) {
+    await h.fault({ target: 'customer_registration_new', ...fault });
+    await button(page, 'Sign up').click();
+    await toastOnScreen(page, NOT_SENT);
+    await noOverlay(page);
+    await h.control('DELETE', 'faults');
+    assert.ok((await h.requests('customer_registration_new')).length > round, JSON.stringify(fault));
+    assert.match(page.url(), /\/signup$/);
+    assert.equal(await field(page, 'Email').inputValue(), 'lost.once@example.test');
+    assert.equal(await field(page, 'Password').inputValue(), password);
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    await page.locator('ion-toast').waitFor({ state: 'detached' });
+  }
+  await button(page, 'Sign up').click();
+  await page.waitForURL('**/login');
+  assert.equal((await alertOnScreen(page)).header, SUCCESS_ALERT.header);
   h.assertNoErrors(page);
 });
 

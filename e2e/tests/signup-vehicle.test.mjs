@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { NO_REG_VIN, button, field, pickVehicle, picker, signupPage, toVehicleStep } from '../account-helpers.mjs';
-import { choose, closePicker, pickerWindow, startHarness } from '../harness.mjs';
+import { NOT_LOADED, NO_REG_VIN, button, field, pickVehicle, picker, signupPage, toVehicleStep } from '../account-helpers.mjs';
+import { FAILED_REQUEST_LINES, choose, closePicker, pickerWindow, startHarness } from '../harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -82,5 +82,28 @@ test('the picker shows its loading state, then narrows its list as the owner typ
   }
   await closePicker(page);
   assert.equal((await picker(page, 'Select Country').textContent()).trim(), 'Select Country');
+  h.assertNoErrors(page);
+});
+
+test('a country or model list that could not be loaded says so in its window, not as an empty list; the next tap asks again', { timeout: 40000 }, async () => {
+  const page = await signupPage(h, FAILED_REQUEST_LINES);
+  await toVehicleStep(page);
+  const modal = pickerWindow(page);
+  for (const [name, fault, record] of [
+    ['Select Country', { status: 500 }, 'Bangladesh'],
+    ['Select Model', { malformed: true }, 'Velmora Corsa 160'],
+  ]) {
+    await h.fault({ target: name === 'Select Country' ? 'get_countries' : 'get_models', ...fault, times: 1 });
+    await picker(page, name).click();
+    await modal.locator('app-load-failed', { hasText: NOT_LOADED }).waitFor();
+    assert.equal(await modal.locator('ion-item').count(), 0, name);
+    await closePicker(page);
+    await choose(page, name, record);
+    assert.match(await picker(page, name).textContent(), new RegExp(record));
+  }
+  await picker(page, 'Select Model').click();
+  await modal.locator('ion-item').first().waitFor();
+  assert.equal(await modal.locator('app-load-failed').count(), 0);
+  await closePicker(page);
   h.assertNoErrors(page);
 });

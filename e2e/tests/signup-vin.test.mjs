@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { HELD_VIN, NEW_VIN, UNKNOWN_VIN, button, field, fieldNames, noOverlay, picker, signupPage, submitVin, typeInto } from '../account-helpers.mjs';
-import { assertAccessible, choose, consoleLine, dismissAlert, requestsOf, startHarness, toastOnScreen } from '../harness.mjs';
+import { HELD_VIN, NEW_VIN, NOT_SENT, UNKNOWN_VIN, button, field, fieldNames, noOverlay, picker, signupPage, submitVin, typeInto } from '../account-helpers.mjs';
+import { assertAccessible, choose, dismissAlert, requestsOf, startHarness, toastOnScreen } from '../harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -92,21 +92,24 @@ test('a refused report shows the server message in the plain message box and the
   h.assertNoErrors(page);
 });
 
-test('a failed lookup or registration check leaves the VIN step without a message', { timeout: 40000 }, async () => {
+test('a lost lookup or registration check tells the owner, the VIN step stays, and a second tap sends again', { timeout: 40000 }, async () => {
   const page = await signupPage(h, [/Failed to load resource: the server responded with a status of 50[02]/]);
   await h.fault({ target: 'GetNVR_Details', status: 500, times: 1 });
   await submitVin(page, NEW_VIN);
-  // The overlay goes at its own time limit.
-  await page.locator('ion-loading').waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 8000 });
+  await toastOnScreen(page, NOT_SENT);
+  // The overlay goes with the notice, not at its own time limit.
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 2000 });
   await h.fault({ target: 'check_if_vin_present', status: 502, times: 1 });
+  await page.locator('ion-toast').waitFor({ state: 'detached' });
   await button(page, 'Submit').click();
-  await consoleLine(page, 'check_if_vin_present:');
+  await toastOnScreen(page, NOT_SENT);
   await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  assert.equal((await h.requests('GetNVR_Details')).length, 2);
   assert.equal((await h.requests('check_if_vin_present')).length, 1);
-  assert.equal(await page.locator('ion-toast').count(), 0);
   assert.equal(await page.locator('app-signup form').count(), 0);
   assert.equal(await page.locator('app-signup ion-input.vin input').inputValue(), NEW_VIN);
+  await button(page, 'Submit').click();
+  await page.locator('app-signup form.vehicle-form').waitFor();
   h.assertNoErrors(page);
 });
 

@@ -108,7 +108,7 @@ describe('ForgotpasswordPage', () => {
     expect(opened).toEqual([]);
   });
 
-  it('after a failed request shows nothing, stays, and logs only the status', async () => {
+  it('a lost step tells the owner once per tap, stays with its fields, logs only the status, and a second tap sends again', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await reachPasswordStep();
     const shown = toasts.length;
@@ -118,12 +118,32 @@ describe('ForgotpasswordPage', () => {
     kit.http.reply('fp_reset_password', 'not json');
     await page.submit();
     await settle(10);
-    expect(toasts.length).toBe(shown);
+    expect(toasts.slice(shown).map((t) => t['message'])).toEqual(['HOME.Not sent', 'HOME.Not sent']);
     expect(page.PasswordPage).toBe(true);
+    expect([page.password, page.confirmpassword]).toEqual(['Secret12', 'Secret12']);
     expect(opened).toEqual([]);
     const logged = warn.mock.calls.map((c) => c.join(' '));
     expect(logged).toEqual(['fp_reset_password: HTTP 500 Internal Server Error', 'fp_reset_password: HTTP 200 Unreadable reply']);
+    kit.http.reply('fp_reset_password', { is_valid: 1 });
+    await page.submit();
+    expect(fieldsOf('fp_reset_password')).toHaveLength(3);
+    expect(opened).toEqual(['login']);
     warn.mockRestore();
+  });
+
+  it.each([['forgot_password'], ['fp_verify_otp']])('a %s lost on the way tells the owner and keeps the step', async (endpoint) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    kit.http.reply('forgot_password', { is_valid: 1, data: 'fp-9' });
+    kit.http.answers.set(endpoint, new RawFailure(0, 'No connection'));
+    page.email = 'demo@velmora.test';
+    await page.sendOTP();
+    page.onOtpChange('123456');
+    await page.Verify();
+    await settle(10);
+    expect(lastToast()).toBe('HOME.Not sent');
+    expect(page.email).toBe('demo@velmora.test');
+    expect(page.PasswordPage).toBe(false);
+    expect(page.EmailPage).toBe(endpoint === 'forgot_password');
   });
 
   it.each([

@@ -47,7 +47,7 @@ export class ForgotpasswordPage {
   async sendOTP(): Promise<void> {
     const email = this.email;
     if (!isResetEmail(email)) return this.presentToast(this.t('FP.Enter valid email address'));
-    const reply = await this.sending.run(() => this.backend.call({ endpoint: 'forgot_password', email }));
+    const reply = await this.sending.run(() => this.backend.send({ endpoint: 'forgot_password', email }));
     if (!reply) return;
     if (!isAccepted(reply)) return this.presentToast(plainText(reply.message));
     // The code check sends this id back: without it the step stays.
@@ -62,7 +62,7 @@ export class ForgotpasswordPage {
   async Verify(): Promise<void> {
     if (!isCompleteOtp(this.OTP)) return this.presentToast(this.t('FP.Please enter valid OTP'));
     const fields = { endpoint: 'fp_verify_otp', fp_id: this.FPID, otp: this.OTP } as const;
-    const reply = await this.sending.run(() => this.backend.call(fields));
+    const reply = await this.sending.run(() => this.backend.send(fields));
     if (!reply) return;
     // The server's own text is not shown for a wrong code.
     if (!isAccepted(reply)) return this.presentToast(this.t('FP.You have entered wrong OTP'));
@@ -88,7 +88,7 @@ export class ForgotpasswordPage {
       password: cipher,
       confirm_password: cipher,
     } as const;
-    const reply = await this.sending.run(() => this.backend.call(fields));
+    const reply = await this.sending.run(() => this.backend.send(fields));
     if (!reply) return;
     if (!isAccepted(reply)) return this.presentToast(plainText(reply.message));
     void this.presentToast(this.t('FP.password changed'));

@@ -5,13 +5,13 @@ import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
-import { OperationData } from '../../service/operations';
-import { CountryRecord, DealerRecord, Id, ModelRecord, OperationsReply } from '../../service/records';
-import { isOk, listOf, plainText } from '../../service/replies';
+import { CountryRecord, DealerRecord, Id, ModelRecord } from '../../service/records';
+import { isOk, plainText } from '../../service/replies';
 import { convertCase } from '../../shared/text-case';
 import { mirror, personalForm, reportForm, vehicleForm, vinField } from './signup-forms';
 import { PasswordFieldType, PasswordIcon, toggleVisibility } from '../../shared/visibility-toggle.component';
 import { emailValid } from '../../service/account-rules';
+import { PickerList } from './picker-list';
 import { ALERTS, SignupAlert, SignupStep, TOASTS, firstNvrRow, personalCheck, registrationAccepted, stepFlags, vinUnknown } from './signup-rules';
 
 @Component({
@@ -56,14 +56,9 @@ export class SignupPage {
   /** What "Next" kept for the registration. */
   private vehicle?: { registered_no: string; country: Id; model: Id; dealer: Id };
 
-  readonly countries = signal<OperationsReply<readonly CountryRecord[]> | undefined>(undefined);
-  readonly models = signal<OperationsReply<readonly ModelRecord[]> | undefined>(undefined);
-  readonly dealers = signal<OperationsReply<readonly DealerRecord[]> | undefined>(undefined);
-  readonly countryList = computed(() => listOf(this.countries()));
-  readonly modelList = computed(() => listOf(this.models()));
-  readonly dealerList = computed(() => listOf(this.dealers()));
-  private readonly countryRequests = signal(0);
-  readonly countryLoading = computed(() => this.countryRequests() > 0);
+  readonly countries = new PickerList<CountryRecord>();
+  readonly models = new PickerList<ModelRecord>();
+  readonly dealers = new PickerList<DealerRecord>();
 
   passwordField: PasswordFieldType = 'password';
   passwordicon: PasswordIcon = 'eye-off';
@@ -95,8 +90,11 @@ export class SignupPage {
     const vin = this.VIN;
     await this.sending.run(async () => {
       const overlay = this.backend.overlay();
-      // After a failed lookup the overlay ends at its own time limit.
-      const row = firstNvrRow(await this.backend.saleRecord(vin));
+      const lookup = await this.backend.saleRecord(vin, { tell: true });
+      // A lost lookup has told the owner: the overlay goes, so the VIN may be sent again at once.
+      if (!lookup) return void overlay.close();
+      // After a reply without a row the overlay ends at its own time limit.
+      const row = firstNvrRow(lookup);
       if (!row) return;
       void overlay.close();
       if (vinUnknown(row)) {
@@ -104,7 +102,7 @@ export class SignupPage {
         this.step.set('vinWrong');
         return;
       }
-      const reply = await this.backend.call({ endpoint: 'check_if_vin_present', vin });
+      const reply = await this.backend.send({ endpoint: 'check_if_vin_present', vin });
       if (!reply) return;
       if (isOk(reply)) {
         void this.presentToast(TOASTS.vinRegistered);
@@ -120,18 +118,18 @@ export class SignupPage {
     // Model and dealer lose their choice even when the same country is picked again.
     this.VehicleForm.controls.model.setValue(null);
     this.VehicleForm.controls.dealer.setValue(null);
-    this.countryRequests.update((n) => n + 1);
-    void this.load('get_countries', {}, this.countries).finally(() => this.countryRequests.update((n) => n - 1));
+    void this.countries.load(this.backend.call({ endpoint: 'get_countries' }));
   }
 
   getModels(): void {
-    if (!this.country) return;
-    void this.backend.busy(() => this.load('get_models', { country_id: this.country?.id }, this.models));
+    const country = this.country;
+    if (!country) return;
+    void this.backend.busy(() => this.models.load(this.backend.call({ endpoint: 'get_models', country_id: country.id })));
   }
 
   getDealers(): void {
     if (!this.country) return;
-    void this.load('get_dealers', { country_id: this.country.id }, this.dealers);
+    void this.dealers.load(this.backend.call({ endpoint: 'get_dealers', country_id: this.country.id }));
   }
 
   /** A picker window opened: load the list it shows. */
@@ -166,7 +164,7 @@ export class SignupPage {
     await this.sending.run(async () => {
       const p = this.signupForm.getRawValue();
       const reply = await this.backend.busy(() =>
-        this.backend.call({
+        this.backend.send({
           vehicle_owner_name: p.vehicle_owner_name,
           user_name: p.user_name,
           mobile: p.mobile,
@@ -202,7 +200,7 @@ export class SignupPage {
     const [country, dealer] = [f.country, f.dealer];
     await this.sending.run(async () => {
       const reply = await this.backend.busy(() =>
-        this.backend.call({
+        this.backend.send({
           full_name: f.full_name,
           mobile: f.mobile,
           email: f.email,
@@ -230,15 +228,5 @@ export class SignupPage {
 
   presentToast(text: string): Promise<void> {
     return this.notices.toast({ key: `SU.${text}` }, { duration: 5000 });
-  }
-
-  /** Keeps a list's reply whole; a failure or a body that is not JSON keeps the last one. */
-  private async load<E extends 'get_countries' | 'get_models' | 'get_dealers'>(
-    endpoint: E,
-    fields: Readonly<Record<string, Id | undefined>>,
-    kept: { set(value: OperationsReply<OperationData[E]>): void },
-  ): Promise<void> {
-    const reply = await this.backend.call({ endpoint, ...fields });
-    if (reply) kept.set(reply);
   }
 }

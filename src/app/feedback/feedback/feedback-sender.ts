@@ -49,9 +49,9 @@ export class FeedbackSender {
     return reply && listOf(reply);
   }
 
-  /** Sends a feedback and shows its outcome; true when it was stored. */
+  /** Sends a feedback and shows its outcome (a lost one tells the owner); true when it was stored. */
   async submit<E extends Endpoint>(fields: CallFields<E>): Promise<boolean> {
-    const outcome = submitOutcome(await this.backend.call(fields));
+    const outcome = submitOutcome(await this.backend.send(fields));
     if (outcome.kind === 'stored') void this.presentOptionModal();
     else if (outcome.kind === 'refused') void this.notices.messageBox(outcome.message);
     return outcome.kind === 'stored';

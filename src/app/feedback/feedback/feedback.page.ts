@@ -4,6 +4,7 @@ import { AuthService } from '../../service/auth.service';
 import { CustomerRecord, DealerRecord, VehicleRecord, signedInCustomer } from '../../service/records';
 import { parseDayText } from '../../shared/date-picker';
 import { Day, isoDay, parseIsoDay } from '../../shared/formats';
+import { EntryLoad } from '../../shared/entry-load';
 import { RecordPickerComponent } from '../../shared/picker';
 import { FeedbackSegment, RATING_LABELS, ratingChip } from './feedback-rules';
 import { FeedbackSender } from './feedback-sender';
@@ -29,6 +30,8 @@ export class FeedbackPage implements OnInit {
   vehicleData?: VehicleRecord;
   readonly list = RATING_LABELS;
   dealers: readonly DealerRecord[] = [];
+  /** Asked at every entry of a segment with a dealer picker, and at the picker's opening after a failure. */
+  readonly dealerLoad = new EntryLoad(() => this.loadDealers(), { everyEntry: true });
   readonly maxDate = new Date().toISOString();
   readonly firstDay: Day = { year: 1990, month: 1, day: 1 };
   readonly lastDay: Day = parseIsoDay(latestDay(this.maxDate)) ?? this.firstDay;
@@ -56,8 +59,8 @@ export class FeedbackPage implements OnInit {
     void this.auth.getVehilcleData().then((vehicle) => {
       if (!vehicle) return;
       this.vehicleData = vehicle;
-      void this.sales.getNVR(vehicle.vin);
-      void this.service.GetSalesData(vehicle.vin);
+      void this.sales.enter();
+      void this.service.visitLoad.enter();
     });
   }
 
@@ -65,13 +68,25 @@ export class FeedbackPage implements OnInit {
     const value = event.detail.value;
     if (value !== 'Sales' && value !== 'Service' && value !== 'General') return;
     this.FeedBackSegment = value;
+    // Loaded at entry; asked again here only after a failure.
+    if (value === 'Sales' && this.vehicleData) void this.sales.enter();
     if (value === 'Service') void this.service.getServiceQue(() => this.getDealers());
     if (value === 'General') void this.getDealers();
   }
 
-  async getDealers(): Promise<void> {
+  getDealers(): Promise<void> {
+    return this.dealerLoad.enter();
+  }
+
+  dealerPickerOpened(): void {
+    if (this.dealerLoad.failed()) void this.getDealers();
+  }
+
+  /** A failed load keeps the dealers shown before. */
+  private async loadDealers(): Promise<boolean> {
     const list = await this.sender.dealers(this.personalData?.country);
     if (list) this.dealers = list;
+    return !!list;
   }
 
   /** A choice made in the action sheet; it is acted on once the sheet has gone. */

@@ -1,4 +1,5 @@
 import { InFlight } from '../../service/in-flight';
+import { EntryLoad } from '../../shared/entry-load';
 import { NvrRecord, VehicleRecord, dmsRows } from '../../service/records';
 import { CheckState, FeedbackQuestion, SaleView, answer, answersRefusal, saleView, salesForm } from './feedback-rules';
 import { FeedbackSender } from './feedback-sender';
@@ -13,6 +14,8 @@ export class SalesSegment {
   SalesQue?: FeedbackQuestion[];
   SalesFeedbackmsg = '';
   private readonly submitting = new InFlight();
+  /** The card, the check and the questions: asked at the page's entry, and again at a later entry only after a failure. */
+  readonly load = new EntryLoad(() => this.loadSegment());
 
   constructor(
     private readonly sender: FeedbackSender,
@@ -28,29 +31,43 @@ export class SalesSegment {
     return this.show && this.check === 'given';
   }
 
-  async getNVR(vin: string | undefined): Promise<void> {
+  enter(): Promise<void> {
+    return this.load.enter();
+  }
+
+  /** Each step asked until it has answered; false when one brought nothing readable. */
+  private async loadSegment(): Promise<boolean> {
+    if (!this.NVR && !(await this.getNVR(this.vehicle()?.vin))) return false;
+    if (!this.card.usable) return true;
+    if (this.check === 'unknown' && !(await this.chkSalesFeedback())) return false;
+    return this.check !== 'may' || !!this.SalesQue || this.getSalesQue();
+  }
+
+  /** The sale record; false when the lookup failed. */
+  async getNVR(vin: string | undefined): Promise<boolean> {
     const backend = this.sender.backend;
     const reply = await backend.busy(() => backend.saleRecord(vin));
     const row = dmsRows(reply)[0];
-    if (!row) return;
+    if (!row) return !!reply;
     this.NVR = row;
     this.card = saleView(row);
     this.show = this.card.usable;
-    if (!this.card.usable) return;
-    this.salesData = row;
-    await this.chkSalesFeedback();
+    if (this.card.usable) this.salesData = row;
+    return true;
   }
 
-  async chkSalesFeedback(): Promise<void> {
+  /** False when the check brought no answer. */
+  async chkSalesFeedback(): Promise<boolean> {
     const state = await this.sender.check('vehicle_id', this.vehicle()?.id, 'Sales');
-    if (state === 'unknown') return;
-    this.check = state;
-    if (state === 'may') await this.getSalesQue();
+    if (state !== 'unknown') this.check = state;
+    return state !== 'unknown';
   }
 
-  async getSalesQue(): Promise<void> {
+  /** False when the questions brought no answer; a refusal has shown its message. */
+  async getSalesQue(): Promise<boolean> {
     const list = await this.sender.questions('Sales');
     if (Array.isArray(list)) this.SalesQue = list;
+    return list !== 'failed';
   }
 
   getRating(index: number, value: string): void {

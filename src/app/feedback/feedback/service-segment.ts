@@ -1,4 +1,5 @@
 import { InFlight } from '../../service/in-flight';
+import { EntryLoad } from '../../shared/entry-load';
 import { DealerRecord, MDataRecord, VehicleRecord, dmsRows } from '../../service/records';
 import { plainText } from '../../service/replies';
 import { CheckState, FeedbackQuestion, answer } from './feedback-rules';
@@ -24,8 +25,13 @@ export class ServiceSegment {
   ServiceFeedbackmsg = '';
 
   private choice = 0;
-  private emailLookup: Promise<void> = Promise.resolve();
+  /** Whether the dealer e-mail of the current choice is known (nothing to look up counts as known). */
+  private emailLookup: Promise<boolean> = Promise.resolve(true);
   private readonly submitting = new InFlight();
+  /** The visits: once per page, asked again at an entry of the segment after a failure. */
+  readonly visitLoad = new EntryLoad(() => this.GetSalesData());
+  /** The questions, anew at every entry of the segment. */
+  readonly questionLoad = new EntryLoad(() => this.loadQuestions(), { everyEntry: true });
 
   constructor(
     private readonly sender: FeedbackSender,
@@ -44,19 +50,27 @@ export class ServiceSegment {
     return this.servicedealerID === OTHER;
   }
 
-  async GetSalesData(vin: string | undefined): Promise<void> {
+  /** False when the lookup brought nothing readable; a status other than 200 keeps the visits. */
+  async GetSalesData(): Promise<boolean> {
     const backend = this.sender.backend;
-    const reply = await backend.busy(() => backend.visits(vin));
+    const reply = await backend.busy(() => backend.visits(this.vehicle()?.vin));
     const status = reply?.ResponseStatusCode;
     if (status === 200 || status === '200') this.mData = dmsRows(reply);
+    return !!reply;
   }
 
-  /** Entering the segment: the questions anew and, once they answered, the dealer list. */
+  /** Entering the segment: the visits if they failed before, the questions anew, then the dealer list. */
   async getServiceQue(loadDealers: () => Promise<void>): Promise<void> {
-    const list = await this.sender.questions('Service');
-    if (list === 'failed') return;
+    if (this.vehicle()) void this.visitLoad.enter();
+    await this.questionLoad.enter();
+    // Asked even after the questions failed, so the picker never shows a list nobody asked for as empty.
     void loadDealers();
+  }
+
+  private async loadQuestions(): Promise<boolean> {
+    const list = await this.sender.questions('Service');
     if (Array.isArray(list)) this.ServiceQue = list;
+    return list !== 'failed';
   }
 
   getServiceDelar(): void {
@@ -101,7 +115,10 @@ export class ServiceSegment {
     if (this.ServiceQue) this.ServiceQue = answer(this.ServiceQue, index, value);
   }
 
-  /** Waits for the e-mail lookup of the current choice; a choice changed meanwhile sends nothing. */
+  /**
+   * Waits for the e-mail lookup of the current choice (asked again, as part of the send, when
+   * it failed); a choice changed meanwhile sends nothing.
+   */
   ServiceSumbit(): Promise<boolean | undefined> {
     return this.submitting.run(async () => {
       const dealer = this.servicedealerIDMn;
@@ -112,7 +129,7 @@ export class ServiceSegment {
       const token = this.choice;
       const backend = this.sender.backend;
       return backend.busy(async () => {
-        await this.emailLookup;
+        if (!(await this.emailKnown(chosen, token))) return false;
         if (token !== this.choice || !this.ServiceQue) return false;
         return this.sender.submit(
           serviceForm({
@@ -135,13 +152,25 @@ export class ServiceSegment {
   private newChoice(): number {
     this.check = 'unknown';
     this.serviceEmail = '';
-    this.emailLookup = Promise.resolve();
+    this.emailLookup = Promise.resolve(true);
     return ++this.choice;
   }
 
-  private async lookUpEmail(dealerCode: string | undefined, token: number): Promise<void> {
-    const reply = await this.sender.backend.dealerDetails(plainText(dealerCode) || undefined);
-    if (!reply || token !== this.choice) return;
+  /** A visit's lookup that failed is asked once more, and a loss then told: the send must not go out without the e-mail. */
+  private async emailKnown(chosen: ServiceChoice, token: number): Promise<boolean> {
+    if (await this.emailLookup) return true;
+    if (chosen === OTHER || token !== this.choice) return false;
+    this.emailLookup = this.lookUpEmail(chosen.DealerCode, token, true);
+    return this.emailLookup;
+  }
+
+  /** True once the e-mail is known: looked up, or no dealer code to look it up by. */
+  private async lookUpEmail(dealerCode: string | undefined, token: number, tell?: true): Promise<boolean> {
+    const code = plainText(dealerCode) || undefined;
+    const reply = await this.sender.backend.dealerDetails(code, { tell });
+    if (token !== this.choice) return false;
+    if (!reply) return !code;
     this.serviceEmail = plainText(dmsRows(reply)[0]?.Email);
+    return true;
   }
 }
