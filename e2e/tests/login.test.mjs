@@ -116,6 +116,8 @@ test('offline: the offline alert shows, nothing is sent and the fields keep thei
   const page = await loginPage();
   await field(page, 'email').fill(DEMO.email);
   await field(page, 'password').fill(DEMO.password);
+  // A tap before the form has taken both values would do nothing at all.
+  await page.waitForFunction(() => document.querySelector('app-login ion-button.login')?.disabled === false);
   await page.context().setOffline(true);
   await loginButton(page).click();
   const alert = await alertOnScreen(page);
