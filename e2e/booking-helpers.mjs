@@ -101,3 +101,42 @@ export function waitDisabled(button, disabled = true) {
     disabled,
   );
 }
+
+/**
+ * The step strip on the wizard's panel: pixels of its picture that are not white in the
+ * outer two rows and columns (a frame), its drawn border, outline and shadow, where its first
+ * and last circles are drawn (the picture's non-white extent) and the history button's box.
+ */
+export function stepStrip(page) {
+  return wizard(page).evaluate(async (w) => {
+    const img = w.querySelector('.step img.progress');
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+    const g = canvas.getContext('2d');
+    g.drawImage(img, 0, 0);
+    const { data, width, height } = g.getImageData(0, 0, canvas.width, canvas.height);
+    const inked = (x, y) => data[(y * width + x) * 4 + 3] > 0 && data[(y * width + x) * 4] + data[(y * width + x) * 4 + 1] + data[(y * width + x) * 4 + 2] < 720;
+    const band = (x, y) => x < 2 || y < 2 || x >= width - 2 || y >= height - 2;
+    let framePixels = 0;
+    let [first, last] = [width, -1];
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        if (!inked(x, y)) continue;
+        if (band(x, y)) framePixels++;
+        else [first, last] = [Math.min(first, x), Math.max(last, x)];
+      }
+    }
+    const box = img.getBoundingClientRect();
+    const scale = box.width / width;
+    const style = getComputedStyle(img);
+    const button = w.querySelector('ion-fab-button').getBoundingClientRect();
+    return {
+      framePixels,
+      drawn: { border: style.borderStyle, outline: style.outlineStyle, shadow: style.boxShadow },
+      circles: { left: box.left + first * scale, right: box.left + (last + 1) * scale },
+      button: { left: button.left, right: button.right },
+      viewport: innerWidth,
+    };
+  });
+}

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, openInApp, pickerWindow, requestsOf, restartWith, signIn, startHarness } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, assertAccessible, openInApp, pickerWindow, requestsOf, restartWith, signIn, startHarness } from '../harness.mjs';
 import { barButton, bookingPorts, chooseInAlert, chooseKilometres, fillFirstSteps, noOverlay, openWizard, wizard } from '../booking-helpers.mjs';
+import { quietFor } from '../dealers-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -19,7 +20,7 @@ async function openServiceHistory(page) {
   await page.locator('app-bookinghistory').waitFor();
 }
 
-test('the Service History tile lists the visits in reply order, the notice, or after a failure neither', async () => {
+test('the Service History tile lists the visits in reply order, the notice, or after a failure the failed line, and the next opening loads', async () => {
   const page = await h.newPage({ allowConsole: [/status of 500/] });
   await signIn(page);
   const owner = (await h.control('GET', 'accounts')).find((a) => a.email === 'demo@velmora.test');
@@ -33,7 +34,8 @@ test('the Service History tile lists the visits in reply order, the notice, or a
   await assertAccessible(page, 'service history');
   assert.equal((await h.requests('GetMDataDetails')).at(-1).body.Transaction_MData.VinNumber, 'VLM1DEMO000000001');
 
-  for (const [fault, notice] of [[{ reply: { ResponseStatusCode: 404, ResponseData: [] } }, true], [{ status: 500 }, false]]) {
+  const NOTICE = 'There are no Service History';
+  for (const [fault, shows] of [[{ reply: { ResponseStatusCode: 404, ResponseData: [] } }, 'notice'], [{ status: 500 }, 'failed'], [null, 'visits']]) {
     const before = (await h.requests('GetMDataDetails')).length;
     await page.locator('app-bookinghistory ion-buttons[slot="start"] ion-button').click();
     await page.waitForURL('**/tabs/home');
@@ -41,13 +43,50 @@ test('the Service History tile lists the visits in reply order, the notice, or a
     await requestsOf(h, 'GetMDataDetails', before + 1);
     // The page left behind is gone before the next one opens, so its cards are not counted.
     await page.locator('app-bookinghistory').waitFor({ state: 'detached' });
-    await h.fault({ target: 'GetMDataDetails', times: 1, ...fault });
+    if (fault) await h.fault({ target: 'GetMDataDetails', times: 1, ...fault });
     await openServiceHistory(page);
     await page.locator('app-bookinghistory ion-spinner').waitFor({ state: 'detached' });
-    assert.equal(await visits(page).count(), 0);
-    assert.equal(await page.getByText('There are no Service History').count(), notice ? 1 : 0);
-    if (notice) await assertAccessible(page, 'service history: none');
+    assert.deepEqual(
+      [await visits(page).count(), await page.getByText(NOTICE).count(), await page.locator('app-bookinghistory app-load-failed').count()],
+      [shows === 'visits' ? 3 : 0, shows === 'notice' ? 1 : 0, shows === 'failed' ? 1 : 0],
+      shows,
+    );
+    if (shows !== 'visits') await assertAccessible(page, `service history: ${shows}`);
   }
+  h.assertNoErrors(page);
+});
+
+test('a booking list that could not be read shows the failed line, not the empty text; the next opening loads', async () => {
+  const page = await h.newPage({ allowConsole: FAILED_REQUEST_LINES });
+  await signIn(page);
+  await openWizard(page);
+  const failedLine = page.locator('app-servicehistory app-load-failed');
+  const emptyText = page.getByText('There are no Booking history');
+  const shown = async () => [await cards(page).count(), await emptyText.count(), await failedLine.count()];
+
+  await h.fault({ target: 'get_service_booking_list', malformed: true, times: 1 });
+  await wizard(page).locator('ion-fab-button').click();
+  await failedLine.waitFor();
+  assert.deepEqual(await shown(), [0, 0, 1], 'malformed');
+  await noOverlay(page);
+  await h.fault({ target: 'get_service_booking_list', reply: { status: 201, message: 'No booking found' }, times: 1 });
+  await page.locator('ion-segment-button', { hasText: 'Pending' }).click();
+  await emptyText.waitFor();
+  assert.deepEqual(await shown(), [0, 1, 0], 'answered with none');
+  await noOverlay(page);
+  // Every copy of the request drops (the browser sends it once more on a reused connection).
+  await h.fault({ target: 'get_service_booking_list', drop: true });
+  await page.locator('ion-segment-button', { hasText: 'Rejected' }).click();
+  await failedLine.waitFor();
+  assert.deepEqual(await shown(), [0, 0, 1], 'dropped');
+  await noOverlay(page);
+  await h.control('DELETE', 'faults');
+
+  await page.locator('app-servicehistory ion-buttons[slot="start"] ion-button').click();
+  await page.locator('app-servicehistory').waitFor({ state: 'detached' });
+  await wizard(page).locator('ion-fab-button').click();
+  await cards(page).nth(1).waitFor();
+  assert.deepEqual(await shown(), [2, 0, 0], 'next opening');
   h.assertNoErrors(page);
 });
 
@@ -155,8 +194,8 @@ test('"/addbooking" shows its form, loads dealers on each tap of the picker, and
 
   const count = (await h.requests()).length;
   await submit.click();
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
-  assert.equal((await h.requests()).length, count);
+  // Long enough for a request to have reached the sandbox.
+  assert.equal(await quietFor(async () => (await h.requests()).length, 1000), count);
   assert.match(page.url(), /\/addbooking$/);
   h.assertNoErrors(page);
 });

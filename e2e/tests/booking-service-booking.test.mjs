@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
-import { FAILED_REQUEST_LINES, LOAD_FAULTS, alertOnScreen, assertAccessible, openInApp, pressAlertButton, restartWith, signIn, startHarness, storeContents, until } from '../harness.mjs';
-import { barButton, bookingPorts, calendarWindow, waitDisabled, chooseKilometres, fillFirstSteps, noOverlay, openBookingChoice, openWizard, showMonth, wizard } from '../booking-helpers.mjs';
+import {
+  FAILED_REQUEST_LINES, LOAD_FAULTS, alertOnScreen, assertAccessible, openInApp, overlaySettled, pressAlertButton, restartWith, signIn, startHarness,
+  storeContents, storeValue, until,
+} from '../harness.mjs';
+import {
+  barButton, bookingPorts, calendarWindow, waitDisabled, chooseKilometres, fillFirstSteps, noOverlay, openBookingChoice, openWizard, openWizardByRoute,
+  showMonth, stepStrip, wizard,
+} from '../booking-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -9,6 +16,7 @@ after(() => h?.close());
 beforeEach(() => h.reset());
 
 const NO_PORTAL = 'Web-Site Portal for the Distributor/Dealer Not Available';
+const table = (code) => JSON.parse(readFileSync(new URL(`../../src/assets/i18n/${code}.json`, import.meta.url), 'utf8'));
 
 test('a booking from the dashboard tile goes through every step and is sent once, in field order', async () => {
   const page = await h.newPage();
@@ -80,6 +88,8 @@ test('the date picker opens on the month of creation, keeps its bounds and Sunda
   await w.locator('app-date-picker button.date-field').click();
   const calendar = calendarWindow(page);
   await calendar.locator('button.day').first().waitFor();
+  // The window fades in inside its shadow root, where the page-wide wait for animations does not look.
+  await overlaySettled(page, 'ion-modal.date-picker-window', '.modal-wrapper');
   await assertAccessible(page, 'date picker');
   assert.equal(await calendar.locator('table').getAttribute('aria-label'), 'June 2024');
   assert.deepEqual(await calendar.locator('th').allInnerTexts(), ['M', 'T', 'W', 'T', 'F', 'S', 'S']);
@@ -116,8 +126,8 @@ test('the date picker opens on the month of creation, keeps its bounds and Sunda
   h.assertNoErrors(page);
 });
 
-test('a refusal and a failure keep the summary with their texts; Next needs kilometres', async () => {
-  const page = await h.newPage({ allowConsole: [/status of 500/] });
+test('a refusal and a failure keep the summary with their texts, and Submit sends again; Next needs kilometres', async () => {
+  const page = await h.newPage({ allowConsole: [/status of 500/, ...FAILED_REQUEST_LINES] });
   await signIn(page);
   await openWizard(page);
   await fillFirstSteps(page, { type: 'REPAIR' });
@@ -144,6 +154,20 @@ test('a refusal and a failure keep the summary with their texts; Next needs kilo
   assert.equal(await wizard(page).locator('[data-step="summary"]').count(), 1);
   const saves = await h.requests('save_service_booking');
   assert.deepEqual(saves.map((s) => Object.fromEntries(s.fields).kilometeres), ['7420', '7420']);
+
+  // A dropped connection (the browser sends a write once more on a reused one: every copy drops).
+  await h.fault({ target: 'save_service_booking', drop: true });
+  await barButton(page, 'Submit').click();
+  await page.waitForFunction(() => window.ownerAppPorts.messageBox.shown.length === 3);
+  await h.control('DELETE', 'faults');
+  await noOverlay(page);
+  assert.equal((await bookingPorts(page)).shown[2], 'Something went wrong');
+  assert.equal(await wizard(page).locator('[data-step="summary"]').count(), 1);
+  await barButton(page, 'Submit').click();
+  await wizard(page).locator('[data-step="done"]').waitFor();
+  const sent = (await h.requests('save_service_booking')).map((s) => JSON.stringify(s.fields));
+  assert.ok(sent.length >= 4);
+  assert.deepEqual(new Set(sent).size, 1, 'every send carries the same choices');
   h.assertNoErrors(page);
 });
 
@@ -185,7 +209,7 @@ test('"Connect To website" opens an http(s) portal after the window has gone, an
   h.assertNoErrors(page);
 });
 
-test('failed loads of the types and the centres end both spinners at once and show nothing new; the next opening asks again', async () => {
+test('failed loads of the types and the centres end both spinners at once with the failed line in each card; the next opening asks again', async () => {
   const page = await h.newPage({ allowConsole: FAILED_REQUEST_LINES });
   await signIn(page);
   const w = wizard(page);
@@ -200,6 +224,7 @@ test('failed loads of the types and the centres end both spinners at once and sh
     await noOverlay(page);
     await page.waitForFunction(() => !document.querySelector('app-service-booking ion-spinner'));
     assert.deepEqual([await w.locator('ion-chip').count(), await w.locator('.centre-name').count()], [0, 0], label);
+    assert.equal(await w.locator('ion-card app-load-failed').count(), 2, label);
     assert.deepEqual(await page.evaluate(() => window.ownerAppPorts.messageBox.shown), [], label);
     await h.control('DELETE', 'faults');
     await w.locator('ion-toolbar ion-buttons ion-button').first().click();
@@ -208,5 +233,38 @@ test('failed loads of the types and the centres end both spinners at once and sh
   await openWizard(page);
   assert.deepEqual(await w.locator('ion-chip').allInnerTexts(), ['SCHEDULE', 'REPAIR', 'WASHING']);
   await w.locator('.centre-name').first().waitFor();
+  assert.equal(await w.locator('app-load-failed').count(), 0);
   h.assertNoErrors(page);
+});
+
+test('at 360 px in French and Bangla every step strip draws without a frame and its four circles end before the history button', { timeout: 90000 }, async () => {
+  for (const code of ['fr', 'bg']) {
+    const page = await h.newPage();
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signIn(page);
+    await storeValue(page, 'SELECTED_LANGUAGE', code);
+    await page.reload();
+    await page.waitForURL('**/tabs/home');
+    await noOverlay(page);
+    await openWizardByRoute(page);
+    await wizard(page).locator('ion-title', { hasText: table(code).HOME['Service Booking'] }).waitFor();
+    const next = table(code).SB.Next;
+    const strips = [await stepStrip(page)];
+    await fillFirstSteps(page);
+    strips.push(await stepStrip(page));
+    await barButton(page, next).click();
+    await chooseKilometres(page, '5000 km');
+    strips.push(await stepStrip(page));
+    await barButton(page, next).click();
+    await wizard(page).locator('[data-step="summary"]').waitFor();
+    strips.push(await stepStrip(page));
+    for (const [i, strip] of strips.entries()) {
+      const at = `${code}, step ${i + 1}`;
+      assert.deepEqual([strip.framePixels, strip.drawn], [0, { border: 'none', outline: 'none', shadow: 'none' }], `${at}: no frame`);
+      assert.ok(strip.circles.left >= 0, `${at}: the first circle starts in view`);
+      // Clear of the button's box and of its shadow.
+      assert.ok(strip.circles.right + 4 <= strip.button.left, `${at}: the last circle ends at ${strip.circles.right}, the button starts at ${strip.button.left}`);
+    }
+    h.assertNoErrors(page);
+  }
 });

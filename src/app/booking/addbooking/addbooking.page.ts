@@ -4,8 +4,9 @@ import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { DealerDirectory, DealersReply } from '../../service/dealers';
 import { CustomerRecord, DealerRecord, ServiceTypeRecord, signedInCustomer } from '../../service/records';
-import { listOf } from '../../service/replies';
+import { listOf, loadedList } from '../../service/replies';
 import { CLOCK } from '../../shared/clock';
+import { EntryLoad } from '../../shared/entry-load';
 import { RecordPickerComponent } from '../../shared/picker';
 import { KMS } from '../service-booking/service-booking-rules';
 import { EARLIEST_DAY, bookingDateText, latestDay } from './addbooking-rules';
@@ -37,6 +38,10 @@ export class AddbookingPage implements OnInit {
   personalData?: CustomerRecord;
   ServiceType: readonly ServiceTypeRecord[] = [];
   readonly dealers = signal<DealersReply | undefined>(undefined);
+  /** Every tap of the dealer field asks again. */
+  private readonly dealerLoad = new EntryLoad(() => this.loadDealers(), { everyEntry: true });
+  /** The last dealer list could not be read: the picker says so above what it still holds. */
+  readonly dealersFailed = this.dealerLoad.failed;
   readonly dateOpen = signal(false);
 
   get dealerList(): readonly DealerRecord[] {
@@ -64,10 +69,19 @@ export class AddbookingPage implements OnInit {
     void this.backend.call({ endpoint: 'get_service_type' }).then((reply) => (this.ServiceType = listOf(reply)));
   }
 
-  /** Before the stored customer is read there is no country, and nothing is sent. */
-  async getDealers(): Promise<void> {
-    const reply = await this.backend.busy(() => this.directory.list(this.personalData?.country), { text: 'loading data' });
-    if (reply) this.dealers.set(reply);
+  getDealers(): Promise<void> {
+    return this.dealerLoad.enter();
+  }
+
+  /** False when no list could be read; the picker keeps the one it had. */
+  private async loadDealers(): Promise<boolean> {
+    const country = this.personalData?.country;
+    // Before the stored customer is read there is no country: nothing is asked, nothing failed.
+    if (country === undefined || country === null) return true;
+    const reply = await this.backend.busy(() => this.directory.list(country), { text: 'loading data' });
+    const read = loadedList(reply) !== undefined;
+    if (read) this.dealers.set(reply);
+    return read;
   }
 
   pickDate(event: CustomEvent<{ value?: string | string[] | null }>): void {

@@ -4,21 +4,21 @@ import { visitsView } from './bookinghistory-rules';
 const visit = (DateIn: string) => ({ DateIn, DateOut: DateIn, OdometerReading: '50000', ServiceType: 'PAID', UserID: 'Tejgaon', DealerCode: 'X' });
 
 describe('service history view', () => {
-  it('shows the rows in reply order, or the notice for 404 and an empty list, and nothing after a failure', () => {
+  it('shows the rows in reply order, or the notice for 404 and an empty list, and counts a reply without rows as failed', () => {
     const rows = [visit('12/09/2024'), visit('02/04/2024'), visit('03/06/2024')];
-    const cases: [string, DmsReply<MDataRecord> | undefined, number, boolean][] = [
-      ['rows', { ResponseStatusCode: 200, ResponseData: rows }, 3, false],
-      ['404 as a number', { ResponseStatusCode: 404, ResponseData: rows }, 0, true],
-      ['404 as a text', { ResponseStatusCode: '404' }, 0, true],
-      ['empty list', { ResponseStatusCode: 200, ResponseData: [] }, 0, true],
-      ['rows not a list', { ResponseStatusCode: 200, ResponseData: { Table: rows } }, 0, false],
-      ['no rows at all', { ResponseStatusCode: 500 }, 0, false],
-      ['failed call', undefined, 0, false],
+    const cases: [string, DmsReply<MDataRecord> | undefined, { rows: number; empty: boolean } | undefined][] = [
+      ['rows', { ResponseStatusCode: 200, ResponseData: rows }, { rows: 3, empty: false }],
+      ['404 as a number', { ResponseStatusCode: 404, ResponseData: rows }, { rows: 0, empty: true }],
+      ['404 as a text', { ResponseStatusCode: '404' }, { rows: 0, empty: true }],
+      ['empty list', { ResponseStatusCode: 200, ResponseData: [] }, { rows: 0, empty: true }],
+      ['rows not a list', { ResponseStatusCode: 200, ResponseData: { Table: rows } }, undefined],
+      ['no rows at all', { ResponseStatusCode: 500 }, undefined],
+      ['failed call', undefined, undefined],
     ];
-    for (const [label, reply, count, empty] of cases) {
+    for (const [label, reply, want] of cases) {
       const view = visitsView(reply);
-      expect([view.rows.length, view.empty], label).toEqual([count, empty]);
+      expect(view && { rows: view.rows.length, empty: view.empty }, label).toEqual(want);
     }
-    expect(visitsView({ ResponseStatusCode: 200, ResponseData: rows }).rows.map((r) => r.DateIn)).toEqual(['12/09/2024', '02/04/2024', '03/06/2024']);
+    expect(visitsView({ ResponseStatusCode: 200, ResponseData: rows })?.rows.map((r) => r.DateIn)).toEqual(['12/09/2024', '02/04/2024', '03/06/2024']);
   });
 });

@@ -107,9 +107,14 @@ describe('ServiceBookingPage', () => {
     kit.http.reply('save_service_booking', 'not json');
     page.TakeNext(2);
     await settle();
-    expect(kit.messageBox.shown).toEqual(['Slot taken', 'Something went wrong', 'Something went wrong']);
-    expect(saves()).toHaveLength(3);
+    kit.http.answers.set('save_service_booking', new RawFailure(0, 'No connection'));
+    page.TakeNext(2);
+    await settle();
+    expect(kit.messageBox.shown).toEqual(['Slot taken', 'Something went wrong', 'Something went wrong', 'Something went wrong']);
+    expect(saves()).toHaveLength(4);
+    expect(new Set(saves().map((r) => JSON.stringify(r.fields)))).toHaveProperty('size', 1);
     expect(page.step).toBe('summary');
+    expect(toasts).toEqual([]);
     expect(kit.overlays.loadings.every((l) => l.dismissed)).toBe(true);
   });
 
@@ -159,16 +164,30 @@ describe('ServiceBookingPage', () => {
   describe('failed loads', () => {
     useFakeClock();
 
-    it('ends both spinners on a failed load and asks again at the next entry only for what failed', async () => {
+    const asked = (endpoint: string) => kit.http.seen.filter((r) => r.endpoint === endpoint).length;
+    const state = () => [page.typesLoading(), page.centresLoading(), page.typesFailed(), page.centresFailed(), page.ServiceType, page.ServiceCenter];
+
+    it.each<[string, () => void]>([
+      ['no answer and a body that is not JSON', () => {
+        kit.http.answers.set('get_service_type', new RawFailure(0, 'No connection'));
+        kit.http.reply('get_dealers', 'not json');
+      }],
+      ['an error status', () => {
+        kit.http.answers.set('get_service_type', new RawFailure(500, 'Server error'));
+        kit.http.answers.set('get_dealers', new RawFailure(503, 'Unavailable'));
+      }],
+      ['status 200 without a list', () => {
+        kit.http.reply('get_service_type', { status: 200, data: 'none' });
+        kit.http.reply('get_dealers', { status: 200 });
+      }],
+    ])('%s: both spinners end with the failed line and no message, and the next entry asks again only for what failed', async (_, fail) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const asked = (endpoint: string) => kit.http.seen.filter((r) => r.endpoint === endpoint).length;
-      kit.http.answers.set('get_service_type', new RawFailure(0, 'No connection'));
-      kit.http.reply('get_dealers', 'not json');
+      fail();
       page = TestBed.runInInjectionContext(() => new ServiceBookingPage());
       page.ngOnInit();
       page.ionViewWillEnter();
       await settle();
-      expect([page.typesLoading(), page.centresLoading(), page.ServiceType, page.ServiceCenter]).toEqual([false, false, undefined, undefined]);
+      expect(state()).toEqual([false, false, true, true, undefined, undefined]);
       expect(kit.messageBox.shown).toEqual([]);
       const before = [asked('get_service_type'), asked('get_dealers')];
       kit.http.reply('get_service_type', { status: 200, data: TYPES });
@@ -180,7 +199,17 @@ describe('ServiceBookingPage', () => {
       page.ionViewWillEnter();
       await settle();
       expect([asked('get_service_type') - before[0], asked('get_dealers') - before[1]]).toEqual([1, 2]);
-      expect([page.ServiceType, page.ServiceCenter]).toEqual([TYPES, CENTRES]);
+      expect(state()).toEqual([false, false, false, false, TYPES, CENTRES]);
+    });
+
+    it('a refusal and an answered empty list are not failures', async () => {
+      kit.http.reply('get_service_type', { status: 201, message: 'No service type' });
+      kit.http.reply('get_dealers', { status: 200, data: [] });
+      page = TestBed.runInInjectionContext(() => new ServiceBookingPage());
+      page.ngOnInit();
+      await settle();
+      expect(state()).toEqual([false, false, false, false, undefined, []]);
+      expect(kit.messageBox.shown).toEqual(['No service type']);
     });
   });
 });

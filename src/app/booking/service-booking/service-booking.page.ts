@@ -10,7 +10,7 @@ import { readyToSend } from '../../service/form';
 import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
 import { CustomerRecord, DealerRecord, ServiceTypeRecord, VehicleRecord, signedInCustomer } from '../../service/records';
-import { isOk, listOf, listOrNothing } from '../../service/replies';
+import { isOk, listOrNothing } from '../../service/replies';
 import { CLOCK } from '../../shared/clock';
 import { LAST_BOOKABLE_DAY, firstBookableDay } from '../../shared/date-picker';
 import { Day, localDay } from '../../shared/formats';
@@ -46,9 +46,11 @@ export class ServiceBookingPage implements OnInit {
     this.personalData = signedInCustomer(await this.auth.getUserData().catch(() => null));
     return this.getDealers();
   });
-  /** The spinners show while their load is out; a failed one leaves its card empty. */
+  /** The spinners show while their load is out; a failed one shows the failed line in its card. */
   readonly typesLoading = this.typeLoad.loading;
   readonly centresLoading = this.centreLoad.loading;
+  readonly typesFailed = this.typeLoad.failed;
+  readonly centresFailed = this.centreLoad.failed;
 
   readonly times = TIME_SLOTS;
   readonly kms = KMS;
@@ -123,9 +125,12 @@ export class ServiceBookingPage implements OnInit {
   private async loadServiceTypes(): Promise<boolean> {
     const reply = await this.backend.call({ endpoint: 'get_service_type' });
     if (!reply) return false;
-    if (isOk(reply)) this.ServiceType = listOrNothing(reply);
-    else void this.notices.messageBox(reply.message ?? '');
-    return true;
+    if (!isOk(reply)) {
+      void this.notices.messageBox(reply.message ?? '');
+      return true;
+    }
+    this.ServiceType = listOrNothing(reply);
+    return this.ServiceType !== undefined;
   }
 
   GetServiceType(i: number): void {
@@ -142,12 +147,16 @@ export class ServiceBookingPage implements OnInit {
     this.keepCentres(await this.dealers.list(this.personalData?.country));
   }
 
-  /** Status 200 replaces the centre list; a refusal shows its message; a failed request changes nothing. */
+  /** Status 200 with a list replaces the centre list; a refusal shows its message; a failed request changes nothing. */
   private keepCentres(reply: DealersReply | undefined): boolean {
     if (!reply) return false;
-    if (isOk(reply)) this.centres = listOf(reply);
-    else void this.notices.messageBox(reply.message ?? '');
-    return true;
+    if (!isOk(reply)) {
+      void this.notices.messageBox(reply.message ?? '');
+      return true;
+    }
+    const list = listOrNothing(reply);
+    if (list) this.centres = list;
+    return list !== undefined;
   }
 
   GetServiceCenter(centre: DealerRecord): void {

@@ -7,18 +7,20 @@ const booking = (over: Partial<BookingRecord> = {}): BookingRecord => ({
 });
 
 describe('booking history rules', () => {
-  it('shows the notice only for the number 201, and cards for any other status', () => {
-    const cases: [string, Parameters<typeof bookingsView>[0], number, boolean][] = [
-      ['201 with data', { status: 201, data: [booking()] }, 0, true],
-      ['200 with two', { status: 200, data: [booking(), booking()] }, 2, false],
-      ['200 with none', { status: 200, data: [] }, 0, false],
-      ['"201" as a text', { status: '201', data: [booking()] }, 1, false],
-      ['data not a list', { status: 200, data: {} as never }, 0, false],
-      ['failed load', undefined, 0, false],
+  it('shows the notice only for the number 201, cards for any other status, and counts a reply without its list as failed', () => {
+    const cases: [string, Parameters<typeof bookingsView>[0], { cards: number; empty: boolean } | undefined][] = [
+      ['201 with data', { status: 201, data: [booking()] }, { cards: 0, empty: true }],
+      ['201 without data', { status: 201, message: 'No booking found' }, { cards: 0, empty: true }],
+      ['200 with two', { status: 200, data: [booking(), booking()] }, { cards: 2, empty: false }],
+      ['200 with none', { status: 200, data: [] }, { cards: 0, empty: false }],
+      ['"201" as a text', { status: '201', data: [booking()] }, { cards: 1, empty: false }],
+      ['data not a list', { status: 200, data: {} as never }, undefined],
+      ['another status without data', { status: 500, message: 'Server busy' }, undefined],
+      ['failed load', undefined, undefined],
     ];
-    for (const [label, reply, cards, empty] of cases) {
+    for (const [label, reply, want] of cases) {
       const view = bookingsView(reply);
-      expect([view.cards.length, view.empty], label).toEqual([cards, empty]);
+      expect(view && { cards: view.cards.length, empty: view.empty }, label).toEqual(want);
     }
   });
 

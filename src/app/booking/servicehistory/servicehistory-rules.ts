@@ -1,6 +1,6 @@
 import { Position } from '../../platform/position/position.port';
 import { BookingRecord, OperationsReply } from '../../service/records';
-import { listOf } from '../../service/replies';
+import { listOrNothing } from '../../service/replies';
 import { mediumDate } from '../../shared/formats';
 
 /** Segments left to right: the label key and the `status` sent. */
@@ -19,13 +19,14 @@ export interface BookingsView {
 }
 
 /**
- * What a booking list reply shows: the number 201 means no booking in that state,
- * anything else lists `data`. A failed load shows neither cards nor the notice.
+ * What a booking list reply shows: the number 201 means no booking in that state, anything
+ * else lists `data`. Undefined when nothing could be read: a failed load, or no list in `data`.
  */
-export function bookingsView(reply: OperationsReply<readonly BookingRecord[]> | undefined): BookingsView {
-  if (!reply) return { cards: [], empty: false };
+export function bookingsView(reply: OperationsReply<readonly BookingRecord[]> | undefined): BookingsView | undefined {
+  if (!reply) return undefined;
   if (reply.status === 201) return { cards: [], empty: true };
-  return { cards: listOf(reply), empty: false };
+  const cards = listOrNothing(reply);
+  return cards && { cards, empty: false };
 }
 
 /** "Mar 7, 2024 at 10:00 AM", with "at" in the app's language. */

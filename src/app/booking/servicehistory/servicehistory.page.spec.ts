@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { RawReply } from '../../platform/http/http.port';
+import { RawFailure, RawReply } from '../../platform/http/http.port';
 import { SeenRequest, TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { ServicehistoryPage } from './servicehistory.page';
 
@@ -27,11 +27,13 @@ describe('ServicehistoryPage', () => {
     page = TestBed.runInInjectionContext(() => new ServicehistoryPage());
   });
 
+  /** Created and entered, as the router does. */
+  const open = () => (page.ngOnInit(), page.ionViewWillEnter());
   const sent = () => kit.http.seen.filter((r) => r.endpoint === 'get_service_booking_list').map((r) => r.fields.slice(1));
   const pick = (value: string) => page.segmentChanged(new CustomEvent('ionChange', { detail: { value } }));
 
   it('opens on Approved, sends each picked status, and drops a late reply of a segment left behind', async () => {
-    page.ngOnInit();
+    void open();
     await settle();
     pick('2');
     await settle();
@@ -51,16 +53,48 @@ describe('ServicehistoryPage', () => {
     expect([page.historyData, page.showMessage]).toEqual([[], true]);
   });
 
-  it('empties the cards when the load for a newly picked segment fails', async () => {
-    page.ngOnInit();
+  it.each<[string, RawReply | RawFailure]>([
+    ['no answer', new RawFailure(0, 'No connection')],
+    ['an error status', new RawFailure(500, 'Server error')],
+    ['a body that is not JSON', { status: 200, data: '<html>' }],
+    ['a reply without its list', reply({ status: 500, message: 'Server busy' })],
+  ])('%s for a newly picked segment: no cards of the other one, the failed line instead of the empty text, and the next entry asks again', async (_, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    void open();
+    await settle();
+    held.get('1')?.(reply({ status: 201, data: [] }));
+    await settle();
+    expect([page.showMessage, page.failed()]).toEqual([true, false]);
+    pick('2');
+    await settle();
+    held.get('2')?.(reply({ status: 200, data: [card('2024-11-02')] }));
+    await settle();
+    kit.http.answers.set('get_service_booking_list', answer);
+    pick('0');
+    await settle();
+    expect([page.historyData, page.showMessage, page.failed()]).toEqual([[], false, true]);
+
+    kit.http.reply('get_service_booking_list', { status: 201, data: [] });
+    await page.ionViewWillEnter();
+    expect([page.historyData, page.showMessage, page.failed()]).toEqual([[], true, false]);
+    await page.ionViewWillEnter();
+    expect(sent().map((f) => f.at(-1))).toEqual([['status', '1'], ['status', '2'], ['status', '0'], ['status', '0']]);
+    expect(kit.overlays.loadings.every((l) => l.dismissed)).toBe(true);
+  });
+
+  it('a failed load of the segment whose cards are shown keeps them under the failed line', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    void open();
     await settle();
     held.get('1')?.(reply({ status: 200, data: [card('2024-03-07')] }));
     await settle();
     pick('2');
+    pick('1');
     await settle();
-    held.get('2')?.({ status: 200, data: '<html>' });
+    held.get('1')?.({ status: 200, data: 'Bad gateway' });
+    held.get('2')?.(reply({ status: 200, data: [card('2024-11-02')] }));
     await settle();
-    expect([page.historyData, page.showMessage]).toEqual([[], false]);
+    expect([page.historyData?.map((b) => b.service_date), page.showMessage, page.failed()]).toEqual([['2024-03-07'], false, true]);
   });
 
   it('hands the destination alone to navigation without a position, and dials the cleaned number', async () => {

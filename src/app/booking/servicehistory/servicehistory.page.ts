@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NAVIGATION_PORT } from '../../platform/navigation/navigation.port';
@@ -7,6 +7,7 @@ import { POSITION_PORT, Position } from '../../platform/position/position.port';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { BookingRecord } from '../../service/records';
+import { EntryLoad } from '../../shared/entry-load';
 import { BookingState, SEGMENTS, bookingsView, centrePosition, dateLine, reasonOf } from './servicehistory-rules';
 
 @Component({
@@ -31,16 +32,30 @@ export class ServicehistoryPage implements OnInit {
   /** Taken once at creation; stays unset when no position can be had. */
   here?: Position;
   private latest = 0;
+  /** The segment whose bookings the cards are. */
+  private cardsOf?: BookingState;
+  /** The load of the segment picked last: a later entry asks again only when it failed. */
+  private readonly list = signal(this.loadOf('1'));
+  /** No list could be read for the picked segment: the failed line shows in place of the empty text. */
+  readonly failed = computed(() => this.list().failed());
 
   ngOnInit(): void {
     void this.position
       .current()
       .then((p) => (this.here = p))
       .catch(() => undefined);
-    void this.GetVehicleData('1');
   }
 
-  async GetVehicleData(status: BookingState): Promise<void> {
+  ionViewWillEnter(): Promise<void> {
+    return this.list().enter();
+  }
+
+  private loadOf(status: BookingState): EntryLoad {
+    return new EntryLoad(() => this.GetVehicleData(status));
+  }
+
+  /** False when no list could be read; the cards stay if they are of this segment. */
+  async GetVehicleData(status: BookingState): Promise<boolean> {
     const request = ++this.latest;
     const reply = await this.backend.busy(async () => {
       const vehicle = await this.auth.getVehilcleData().catch(() => null);
@@ -48,17 +63,25 @@ export class ServicehistoryPage implements OnInit {
       return this.backend.call({ endpoint: 'get_service_booking_list', vehicle_id: vehicle.id, status });
     });
     // Nothing was sent without a stored vehicle; a reply for a segment left behind is dropped.
-    if (reply === null || request !== this.latest) return;
+    if (reply === null || request !== this.latest) return true;
     const view = bookingsView(reply);
+    this.showMessage = !!view?.empty;
+    if (!view) {
+      // Another segment's bookings would read as this one's.
+      if (this.cardsOf !== status) [this.historyData, this.cardsOf] = [[], undefined];
+      return false;
+    }
     this.historyData = view.cards;
-    this.showMessage = view.empty;
+    this.cardsOf = status;
+    return true;
   }
 
   segmentChanged(event: CustomEvent<{ value?: unknown }>): void {
     const picked = SEGMENTS.find((s) => s.status === String(event.detail.value));
     if (!picked) return;
     this.segment = picked.status;
-    void this.GetVehicleData(picked.status);
+    this.list.set(this.loadOf(picked.status));
+    void this.list().enter();
   }
 
   call(number: unknown): void {
