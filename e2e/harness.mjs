@@ -121,10 +121,17 @@ export async function assertAccessible(page, label) {
     ),
   );
   // An overlay moving in or out is part see-through, which axe reads as too little contrast.
+  // Its animations run in its shadow root, which the document's own list does not show.
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity), null, {
-      timeout: 2000,
-    })
+    .waitForFunction(
+      () =>
+        [document, ...[...document.querySelectorAll('ion-modal,ion-alert,ion-action-sheet,ion-loading,ion-popover,ion-toast')].map((o) => o.shadowRoot)]
+          .filter(Boolean)
+          .flatMap((root) => root.getAnimations())
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      null,
+      { timeout: 2000 },
+    )
     .catch(() => undefined);
   // axe skips what is hidden from assistive technology: views left hidden with no overlay
   // open would pass unchecked, and no screen reader could reach them.
