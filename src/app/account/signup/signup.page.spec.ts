@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { RawFailure, RawReply } from '../../platform/http/http.port';
 import { DealerRecord } from '../../service/records';
 import { Answer, TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
+import { ownerRecorder } from '../../testing/owner';
 import { SignupPage } from './signup.page';
 
 const NOT_SENT = 'HOME.Not sent';
@@ -32,18 +31,9 @@ describe('SignupPage', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     kit = testKit();
-    toasts = [];
-    opened = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...kit.providers,
-        {
-          provide: ToastController,
-          useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }) },
-        },
-        { provide: NavController, useValue: { navigateRoot: async (url: string) => void opened.push(url) } },
-      ],
-    });
+    const seen = ownerRecorder();
+    ({ toasts, navigated: opened } = seen);
+    TestBed.configureTestingModule({ providers: [...kit.providers, ...seen.providers] });
     page = TestBed.runInInjectionContext(() => new SignupPage());
   });
 
