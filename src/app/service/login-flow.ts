@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentProviders, Injectable, inject, provideEnvironmentInitializer } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { DEVICE_INFO_PORT } from '../platform/device-info/device-info.port';
 import { BusyService, OwnOverlay } from './busy.service';
@@ -8,7 +8,7 @@ import { PushTopicsService } from './push-topics.service';
 import { CustomerRecord, LoginReply, byInsertTime, signedInCustomer } from './records';
 import { outcomeOf, replyOf } from './replies';
 import { SessionMark, SessionService } from './session.service';
-import { SignInService } from './sign-in.service';
+import { SignInService, useLoginFlow } from './sign-in.service';
 import { TransportService } from './transport.service';
 
 /**
@@ -98,4 +98,9 @@ export class LoginFlow {
     if (!customer || !(await this.session.setUser(reply, mark))) return undefined;
     return customer;
   }
+}
+
+/** For the login screen's module: the flow comes with its code and is in place before the first tap. */
+export function provideLoginFlow(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => useLoginFlow(LoginFlow));
 }

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { NoticesService } from './notices.service';
 import { PushTopicsService } from './push-topics.service';
@@ -7,6 +7,13 @@ import { outcomeOf, replyOf } from './replies';
 import { SessionMark, SessionService } from './session.service';
 import { TransportService } from './transport.service';
 import type { LoginFlow } from './login-flow';
+
+let knownFlow: Type<LoginFlow> | undefined;
+
+/** The login screen brings the login flow with its module (`provideLoginFlow`); elsewhere it loads on first use. */
+export function useLoginFlow(flow: Type<LoginFlow>): void {
+  knownFlow = flow;
+}
 
 /** Login and the choice of the selected vehicle (`LoginFlow`, loaded with the first login), the restore at start and logout. */
 @Injectable({ providedIn: 'root' })
@@ -29,7 +36,10 @@ export class SignInService {
   /** A new sign-in from the tap on: it overtakes every earlier one. Finishes once its reply has been handled. */
   async login(email: string, password: string): Promise<void> {
     const mark = this.session.beginSignIn();
-    return (await this.flow()).login(email, password, mark);
+    const flow = await this.flow().catch(() => undefined);
+    // Its code could not be fetched: nothing went out.
+    if (!flow) return void this.notices.notSent();
+    return flow.login(email, password, mark);
   }
 
   /** Selects the vehicle for the login in force now; kept for the callers that know only this name. */
@@ -80,8 +90,7 @@ export class SignInService {
   }
 
   private async flow(): Promise<LoginFlow> {
-    const { LoginFlow } = await import('./login-flow');
-    return this.injector.get(LoginFlow);
+    return this.injector.get(knownFlow ?? (await import('./login-flow')).LoginFlow);
   }
 }
 

@@ -15,6 +15,8 @@ import { BrowserPorts, PORTS, PortName } from '../platform/ports';
 import { encryptJson } from '../service/encrypt';
 import { knownOverlayControllers } from '../service/overlay-controllers';
 import { usePasswordCipher } from '../service/password-cipher';
+import { LoginFlow } from '../service/login-flow';
+import { useLoginFlow } from '../service/sign-in.service';
 
 /** A request as the fake server saw it: text fields in wire order. */
 export interface SeenRequest {
@@ -145,8 +147,9 @@ export interface TestKit {
 
 // The app loads these on first use; tests know them at once, so overlays appear as soon as asked.
 knownOverlayControllers({ alert: AlertController, loading: LoadingController, toast: ToastController, modal: ModalController });
-// The app's password screens bring the cipher with their modules; tests have it always.
+// The app's password screens bring the cipher (and the login screen its flow) with their modules; tests have them always.
 usePasswordCipher(encryptJson);
+useLoginFlow(LoginFlow);
 
 export function testKit(): TestKit {
   const storage = new ScrambledStorage();
