@@ -27,6 +27,13 @@ export interface SeenRequest {
 
 export type Answer = RawReply | RawFailure | ((request: SeenRequest) => RawReply | RawFailure | Promise<RawReply | RawFailure>);
 
+/** The ways a request is lost, as a table for `it.each`: no answer, an error status, a body that is not JSON. */
+export const LOST: readonly (readonly [string, Answer])[] = [
+  ['no connection', new RawFailure(0, 'No connection')],
+  ['an error status', new RawFailure(500, 'Internal Server Error')],
+  ['a body that is not JSON', { status: 200, data: '<html>' }],
+];
+
 /** Answers each operation (by `endpoint`) or path with a canned reply; records everything. */
 export class FakeHttp implements HttpPort {
   readonly seen: SeenRequest[] = [];

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { RawFailure, RawReply } from '../../platform/http/http.port';
 import { DealerRecord } from '../../service/records';
-import { Answer, TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
+import { Answer, LOST, TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { ownerRecorder } from '../../testing/owner';
 import { SignupPage } from './signup.page';
 
@@ -11,13 +11,6 @@ const country = { id: '1', name: 'Bangladesh' };
 const dealer = { id: '11', name: 'Agrabad' } as DealerRecord;
 const reply = (body: unknown): RawReply => ({ status: 200, data: JSON.stringify(body) });
 const sale = (row: Record<string, unknown>) => reply({ ResponseStatusCode: 200, ResponseData: { Table: [row] } });
-
-/** The ways a send is lost: no answer, an error status, a body that is not JSON. */
-const LOST: [string, Answer][] = [
-  ['no connection', new RawFailure(0, 'No connection')],
-  ['an error status', new RawFailure(500, 'Internal Server Error')],
-  ['a body that is not JSON', { status: 200, data: '<html>' }],
-];
 
 describe('SignupPage', () => {
   useFakeClock();

@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { RawFailure, RawReply } from '../../platform/http/http.port';
 import { CustomerRecord, DealerRecord, MDataRecord, VehicleRecord } from '../../service/records';
 import { ModalPages } from '../../shared/modal-pages';
-import { Answer, TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
+import { Answer, LOST, TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { answer, unanswered } from './feedback-rules';
 import { FeedbackSender } from './feedback-sender';
 import { GeneralSegment } from './general-segment';
@@ -19,13 +19,6 @@ const questions = [{ id: 1, question: 'How was it?' }];
 const answered = () => answer(unanswered(questions) ?? [], 0, '9');
 const saleRow = { DealerName: 'Agrabad', DateOfSale: '2021-03-07', DealerEmailId: 'agra@velmora.test', ErroMessage: '' };
 const sale = ok({ ResponseStatusCode: 200, ResponseData: { Table: [saleRow] } });
-
-/** The ways a request is lost: no answer, an error status, a body that is not JSON. */
-const LOST: [string, Answer][] = [
-  ['no connection', new RawFailure(0, 'No connection')],
-  ['an error status', new RawFailure(500, 'Internal Server Error')],
-  ['a body that is not JSON', { status: 200, data: 'oops' }],
-];
 
 describe('feedback segments', () => {
   useFakeClock();
