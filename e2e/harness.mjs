@@ -418,6 +418,22 @@ export async function until(check, what = 'condition') {
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/**
+ * Waits until `read()` has given the same value for `ms` in a row (10 s at most), and gives it:
+ * for a check that nothing more arrives once what was awaited has.
+ */
+export async function quietFor(read, ms) {
+  let last = JSON.stringify(await read());
+  let since = Date.now();
+  for (const end = Date.now() + 10_000; Date.now() < end; ) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const now = JSON.stringify(await read());
+    if (now !== last) [last, since] = [now, Date.now()];
+    else if (Date.now() - since >= ms) return JSON.parse(now);
+  }
+  throw new Error('never quiet');
+}
+
 /** Waits until the sandbox has received at least `count` requests of an operation, and gives them. */
 export async function requestsOf(h, endpoint, count = 1) {
   let seen = [];

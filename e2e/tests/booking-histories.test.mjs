@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { FAILED_REQUEST_LINES, assertAccessible, openInApp, pickerWindow, requestsOf, restartWith, signIn, startHarness } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, assertAccessible, openInApp, pickerWindow, quietFor, requestsOf, restartWith, signIn, startHarness } from '../harness.mjs';
 import { barButton, bookingPorts, chooseInAlert, chooseKilometres, fillFirstSteps, noOverlay, openWizard, wizard } from '../booking-helpers.mjs';
-import { quietFor } from '../dealers-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { DEMO, alertOnScreen, appSettled, assertAccessible, assertNoSecrets, logIn, noOverlay, openLoginPage, pressAlertButton, startHarness, toastOnScreen } from '../harness.mjs';
+import { DEMO, FAILED_REQUEST_LINES, alertOnScreen, appSettled, assertAccessible, assertNoSecrets, logIn, noOverlay, openLoginPage, pressAlertButton, startHarness, toastOnScreen } from '../harness.mjs';
 
 const T = { timeout: 40000 };
 
@@ -95,7 +95,7 @@ for (const [lost, fault] of [
   ['a body that is not JSON', { malformed: true }],
 ]) {
   test(`a login lost to ${lost} says it was not sent, and the next login goes through`, T, async () => {
-    const page = await h.newPage({ allowConsole: [/status of 500|ERR_EMPTY_RESPONSE/] });
+    const page = await h.newPage({ allowConsole: FAILED_REQUEST_LINES });
     await openLoginPage(page);
     // Every copy: the browser sends a dropped request again on its own.
     await h.fault({ target: 'customer_login', ...fault });

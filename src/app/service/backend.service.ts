@@ -74,8 +74,8 @@ export class BackendService {
 
   // ---- dealer-management lookups: the reply, or undefined after any failure ----
 
-  visits(vin: string | undefined, options?: LookupOptions): Promise<DmsReply<MDataRecord> | undefined> {
-    return this.lookup(vin ? visitsQuery(vin) : undefined, 'GetMDataDetails', options);
+  visits(vin: string | undefined): Promise<DmsReply<MDataRecord> | undefined> {
+    return this.lookup(vin ? visitsQuery(vin) : undefined, 'GetMDataDetails');
   }
 
   /**

@@ -2,9 +2,9 @@ import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
-import { DealerDirectory, DealersReply } from '../../service/dealers';
+import { DealerDirectory } from '../../service/dealers';
 import { CustomerRecord, DealerRecord, ServiceTypeRecord, signedInCustomer } from '../../service/records';
-import { listOf, loadedList } from '../../service/replies';
+import { listOf } from '../../service/replies';
 import { CLOCK } from '../../shared/clock';
 import { EntryLoad } from '../../shared/entry-load';
 import { RecordPickerComponent } from '../../shared/picker';
@@ -37,7 +37,7 @@ export class AddbookingPage implements OnInit {
   }>;
   personalData?: CustomerRecord;
   ServiceType: readonly ServiceTypeRecord[] = [];
-  readonly dealers = signal<DealersReply | undefined>(undefined);
+  readonly dealers = signal<readonly DealerRecord[]>([]);
   /** Every tap of the dealer field asks again. */
   private readonly dealerLoad = new EntryLoad(() => this.loadDealers(), { everyEntry: true });
   /** The last dealer list could not be read: the picker says so above what it still holds. */
@@ -45,7 +45,7 @@ export class AddbookingPage implements OnInit {
   readonly dateOpen = signal(false);
 
   get dealerList(): readonly DealerRecord[] {
-    return listOf(this.dealers());
+    return this.dealers();
   }
 
   get dateText(): string {
@@ -78,10 +78,9 @@ export class AddbookingPage implements OnInit {
     const country = this.personalData?.country;
     // Before the stored customer is read there is no country: nothing is asked, nothing failed.
     if (country === undefined || country === null) return true;
-    const reply = await this.backend.busy(() => this.directory.list(country), { text: 'loading data' });
-    const read = loadedList(reply) !== undefined;
-    if (read) this.dealers.set(reply);
-    return read;
+    const rows = await this.backend.busy(() => this.directory.rows(country), { text: 'loading data' });
+    if (rows) this.dealers.set(rows);
+    return rows !== undefined;
   }
 
   pickDate(event: CustomEvent<{ value?: string | string[] | null }>): void {
