@@ -127,6 +127,19 @@ describe('feedback segments', () => {
     expect(sent('save_feedback_service')[0].fields).toContainEqual(['service_dealer_email', 'a@velmora.test']);
   });
 
+  it('a service check that brings nothing readable says so until a new choice answers', async () => {
+    const s = new ServiceSegment(sender, () => vehicle);
+    kit.http.answers.set('check_if_can_give_feedback', new RawFailure(500, 'Internal Server Error'));
+    s.servicedealerID = visit;
+    s.getServiceDelar();
+    await settle();
+    expect([s.checkFailed, s.showService, s.alreadySubmitted]).toEqual([true, false, false]);
+    kit.http.reply('check_if_can_give_feedback', { status: 200, data: 1 });
+    s.getServiceDelar();
+    await settle();
+    expect([s.checkFailed, s.showService]).toEqual([false, true]);
+  });
+
   it('the sales load says it failed and, at the next entry, asks again only what had not answered', async () => {
     kit.http.answers.set('GetNVR_Details', sale);
     kit.http.answers.set('check_if_can_give_feedback', new RawFailure(500, 'Internal Server Error'));

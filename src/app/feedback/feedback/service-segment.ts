@@ -21,6 +21,8 @@ export class ServiceSegment {
   manualAddService = false;
   showSer = false;
   check: CheckState = 'unknown';
+  /** The current choice's check could not be read: said where its questions would go. */
+  checkFailed = false;
   ServiceQue?: FeedbackQuestion[];
   ServiceFeedbackmsg = '';
 
@@ -108,7 +110,10 @@ export class ServiceSegment {
 
   async chkServiceFeedback(id: string, token = this.choice): Promise<void> {
     const state = await this.sender.check('service_id', id || undefined, 'Service');
-    if (token === this.choice && state !== 'unknown') this.check = state;
+    if (token !== this.choice) return;
+    if (state !== 'unknown') this.check = state;
+    // A check that went out and brought nothing readable; choosing again asks again.
+    this.checkFailed = state === 'unknown' && !!id;
   }
 
   getRatings(index: number, value: string): void {
@@ -151,6 +156,7 @@ export class ServiceSegment {
   /** A new choice forgets what the earlier one's check and lookup found. */
   private newChoice(): number {
     this.check = 'unknown';
+    this.checkFailed = false;
     this.serviceEmail = '';
     this.emailLookup = Promise.resolve(true);
     return ++this.choice;

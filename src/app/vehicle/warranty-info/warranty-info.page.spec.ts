@@ -31,6 +31,8 @@ describe('WarrantyInfoPage', () => {
     await settle(10);
     expect(page.rows('STANDARD')).toEqual({ endDate: 'Mar 18, 2019' });
     expect(page.content.PT).toBeUndefined();
+    // Only the unreadable reply says it could not be loaded.
+    expect(page.failed).toEqual({ PT: true });
     expect(page.cards.map((c) => c.type)).toEqual(['STANDARD', 'EW', 'PT']);
   });
 });

@@ -18,6 +18,8 @@ export class WarrantyInfoPage implements OnInit {
   }
   /** Each card changes once, when its own reply comes. */
   content: Partial<Record<WarrantyType, WarrantyCard>> = {};
+  /** Cards whose lookup brought nothing readable: they say so instead of standing empty. */
+  failed: Partial<Record<WarrantyType, true>> = {};
 
   async ngOnInit(): Promise<void> {
     const vehicle = await this.auth.getVehilcleData().catch(() => null);
@@ -31,7 +33,9 @@ export class WarrantyInfoPage implements OnInit {
   }
 
   private async load(vin: string, type: WarrantyType): Promise<void> {
-    const card = warrantyCard(await this.backend.warranty(vin, type));
+    const reply = await this.backend.warranty(vin, type);
+    if (!reply) this.failed = { ...this.failed, [type]: true };
+    const card = warrantyCard(reply);
     if (card && !this.content[type]) this.content = { ...this.content, [type]: card };
   }
 }
