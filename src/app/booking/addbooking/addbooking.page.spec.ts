@@ -23,6 +23,15 @@ describe('AddbookingPage dealer picker', () => {
     await settle();
   });
 
+  it('says when the service types could not be read, and not for an answered list', async () => {
+    expect(page.typesFailed()).toBe(false);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    kit.http.answers.set('get_service_type', new RawFailure(500, 'Server error'));
+    page.ngOnInit();
+    await settle();
+    expect([page.typesFailed(), page.ServiceType]).toEqual([true, []]);
+  });
+
   it.each<[string, Answer]>([
     ['no answer', new RawFailure(0, 'No connection')],
     ['an error status', new RawFailure(500, 'Server error')],

@@ -4,7 +4,7 @@ import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { DealerDirectory } from '../../service/dealers';
 import { CustomerRecord, DealerRecord, ServiceTypeRecord, signedInCustomer } from '../../service/records';
-import { listOf } from '../../service/replies';
+import { listOf, loadedList } from '../../service/replies';
 import { CLOCK } from '../../shared/clock';
 import { EntryLoad } from '../../shared/entry-load';
 import { RecordPickerComponent } from '../../shared/picker';
@@ -37,6 +37,8 @@ export class AddbookingPage implements OnInit {
   }>;
   personalData?: CustomerRecord;
   ServiceType: readonly ServiceTypeRecord[] = [];
+  /** The service types could not be read: said under their select, which would stand empty. */
+  readonly typesFailed = signal(false);
   readonly dealers = signal<readonly DealerRecord[]>([]);
   /** Every tap of the dealer field asks again. */
   private readonly dealerLoad = new EntryLoad(() => this.loadDealers(), { everyEntry: true });
@@ -66,7 +68,10 @@ export class AddbookingPage implements OnInit {
         return this.getDealers();
       })
       .catch(() => undefined);
-    void this.backend.call({ endpoint: 'get_service_type' }).then((reply) => (this.ServiceType = listOf(reply)));
+    void this.backend.call({ endpoint: 'get_service_type' }).then((reply) => {
+      this.ServiceType = listOf(reply);
+      this.typesFailed.set(loadedList(reply) === undefined);
+    });
   }
 
   getDealers(): Promise<void> {
