@@ -96,6 +96,20 @@ class Harness {
     return this.control('POST', 'faults', fault);
   }
 
+  /** Holds the next request of `target` in the sandbox until `release(name)`. */
+  hold(target, name, extra = {}) {
+    return this.fault({ target, hold: name, times: 1, ...extra });
+  }
+
+  /** Resolves once `count` requests wait on the hold `name`. */
+  async held(name, count = 1) {
+    await until(async () => (await this.control('GET', `holds/${name}`)).waiting >= count, `${count} request(s) held under "${name}"`);
+  }
+
+  release(name) {
+    return this.control('POST', `holds/${name}/release`);
+  }
+
   /** The requests the sandbox received, optionally only those of one operation or call. */
   async requests(endpoint) {
     const all = await this.control('GET', 'requests');

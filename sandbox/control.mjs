@@ -26,10 +26,23 @@ export function registerControl(app, state) {
   app.delete('/__sandbox/faults', async () => {
     state.faults = [];
     state.drops = [];
+    state.releaseAll();
     return { cleared: true };
   });
   // Each request a drop fault closed, with the copies of it received (the first included).
   app.get('/__sandbox/drops', async () => state.drops.map(({ target, copies }) => ({ target, copies })));
+
+  // Requests held by a fault with `hold: name` wait here until the hold is released.
+  app.get('/__sandbox/holds/:name', async (request) => {
+    const { name } = /** @type {{ name: string }} */ (request.params);
+    return { name, waiting: state.heldCount(name) };
+  });
+  app.post('/__sandbox/holds/:name/release', async (request) => {
+    const { name } = /** @type {{ name: string }} */ (request.params);
+    const released = state.heldCount(name);
+    state.release(name);
+    return { name, released };
+  });
 
   app.get('/__sandbox/accounts', async () => state.customers.map((c) => ({
     ...c, vehicles: state.vehiclesOf(c.id),

@@ -11,6 +11,7 @@ import { readFileSync } from 'node:fs';
 const SEED_TEXT = readFileSync(new URL('./seed.json', import.meta.url), 'utf8');
 
 /** @typedef {{ key: string, target: string, copies: number }} Drop */
+/** @typedef {{ waiting: Array<() => void>, released: boolean }} Hold */
 
 /** Copies of one request: the same call with the same fields and body. @param {RecordedRequest} e */
 const copyKey = (e) => JSON.stringify([e.method, e.url, e.fields, e.body]);
@@ -25,6 +26,7 @@ export class SandboxState {
     /** @type {RecordedRequest[]} */ this.requests = [];
     /** @type {Fault[]} */ this.faults = [];
     /** @type {Drop[]} */ this.drops = [];
+    /** @type {Map<string, Hold>} */ this.holds = new Map();
     /** @type {Map<string, string>} fp id -> customer id */ this.resets = new Map();
     this.nextId = 1;
     this.reset();
@@ -38,6 +40,7 @@ export class SandboxState {
     this.requests = [];
     this.faults = [];
     this.drops = [];
+    this.releaseAll();
     this.resets = new Map();
     /** @type {Map<string, unknown>} */ this.areas = new Map();
     const ids = [...this.customers, ...this.vehicles].map((r) => Number(r.id));
@@ -114,6 +117,38 @@ export class SandboxState {
     const key = copyKey(entry);
     if (this.drops.some((d) => d.key === key)) return;
     this.drops.push({ key, target: entry.endpoint ?? entry.path, copies: 1 });
+  }
+
+  /** @param {string} name @returns {Hold} */
+  hold(name) {
+    let hold = this.holds.get(name);
+    if (!hold) this.holds.set(name, (hold = { waiting: [], released: false }));
+    return hold;
+  }
+
+  /** Resolves once the hold `name` is released; at once when it already was. @param {string} name @returns {Promise<void>} */
+  heldUntilReleased(name) {
+    const hold = this.hold(name);
+    if (hold.released) return Promise.resolve();
+    return new Promise((resolve) => hold.waiting.push(resolve));
+  }
+
+  /** How many requests wait on the hold `name`. @param {string} name */
+  heldCount(name) {
+    return this.holds.get(name)?.waiting.length ?? 0;
+  }
+
+  /** Lets every request held under `name` go on, and any that comes later. @param {string} name */
+  release(name) {
+    const hold = this.hold(name);
+    hold.released = true;
+    for (const go of hold.waiting.splice(0)) go();
+  }
+
+  /** A reset lets every held request go on, so none is left hanging. */
+  releaseAll() {
+    for (const name of this.holds?.keys() ?? []) this.release(name);
+    this.holds = new Map();
   }
 
   /**

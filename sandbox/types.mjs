@@ -43,7 +43,7 @@
  *   body: unknown }} RecordedRequest
  *
  * @typedef {{ target: string, delayMs?: number, status?: number, malformed?: boolean,
- *   drop?: boolean, reply?: unknown, times?: number }} Fault
+ *   drop?: boolean, reply?: unknown, times?: number, hold?: string }} Fault
  *
  * @typedef {{ id: string, received_at: string, fields: WireField[] }} Report
  *

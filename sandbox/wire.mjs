@@ -80,6 +80,7 @@ export async function applyFault(state, target, request, reply, entry) {
   const fault = state.takeFault(target);
   if (!fault) return false;
   if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.hold) await state.heldUntilReleased(fault.hold);
   if (fault.drop) {
     state.dropped(entry);
     reply.hijack();
@@ -116,6 +117,7 @@ export function parseFault(body) {
   if (b.status !== undefined && !(Number.isInteger(b.status) && Number(b.status) >= 200 && Number(b.status) <= 599)) {
     return 'status must be an HTTP status between 200 and 599';
   }
+  if (b.hold !== undefined && (typeof b.hold !== 'string' || b.hold === '')) return 'hold must be a non-empty text';
   for (const k of ['malformed', 'drop']) {
     if (b[k] !== undefined && typeof b[k] !== 'boolean') return `${k} must be true or false`;
   }
@@ -125,6 +127,7 @@ export function parseFault(body) {
   if (b.status !== undefined) fault.status = Number(b.status);
   if (b.malformed === true) fault.malformed = true;
   if (b.drop === true) fault.drop = true;
+  if (b.hold !== undefined) fault.hold = String(b.hold);
   if (b.reply !== undefined) fault.reply = b.reply;
   if (b.times !== undefined) fault.times = Number(b.times);
   return fault;

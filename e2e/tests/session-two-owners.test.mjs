@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { DEMO, appSettled, logIn, noOverlay, openInApp, openLoginPage, ports, pressAlertButton, signIn, startHarness, storeContents } from '../harness.mjs';
+import { DEMO, appSettled, logIn, noOverlay, openInApp, openLoginPage, ports, pressAlertButton, quietFor, signIn, startHarness, storeContents, until } from '../harness.mjs';
 
 const T = { timeout: 90000 };
 const OTHER = { email: 'other@velmora.test', password: 'Other1234' };
@@ -132,14 +132,16 @@ const vehicleListAnswered = (page, customerId) =>
 test('a login overtaken by a newer one writes and subscribes nothing when its slow vehicle list lands', T, async () => {
   const page = await h.newPage();
   await openLoginPage(page);
-  await h.fault({ target: 'get_vehicles_by_customer_id', delayMs: 7000, times: 1 });
+  await h.hold('get_vehicles_by_customer_id', 'first-list');
   const firstList = vehicleListAnswered(page, '101');
   await logIn(page, DEMO.email, DEMO.password);
+  await h.held('first-list');
   // The first login's overlay ends at its limit; the emptied form takes the second owner's login.
   await noOverlay(page);
   await logIn(page, OTHER.email, OTHER.password);
   await page.waitForURL('**/tabs/home');
   await page.locator('app-home .registration', { hasText: 'BA-3-PA-1234' }).waitFor();
+  await h.release('first-list');
   await firstList;
   await appSettled(page);
 
@@ -148,5 +150,50 @@ test('a login overtaken by a newer one writes and subscribes nothing when its sl
   assert.equal(Object.values(stored.UserData?.data?.customer ?? {})[0]?.email, OTHER.email);
   const subscribed = (await ports(page)).topics.filter((c) => c.action === 'subscribe').map((c) => c.topic);
   assert.deepEqual(subscribed.filter((t) => t !== 'all'), ['model5', 'country2']);
+  h.assertNoErrors(page);
+});
+
+test('a login overtaken before its vehicle by a refused one leaves no login of the first owner stored', T, async () => {
+  const page = await h.newPage();
+  await openLoginPage(page);
+  await h.hold('get_vehicles_by_customer_id', 'first-list');
+  const firstList = vehicleListAnswered(page, '101');
+  await logIn(page, DEMO.email, DEMO.password);
+  await h.held('first-list');
+  await until(async () => (await storeContents(page)).UserData !== undefined, 'the first login stored');
+  await noOverlay(page);
+  await logIn(page, OTHER.email, 'wrong-password');
+  await pressAlertButton(page, 'Okay');
+  await h.release('first-list');
+  await firstList;
+  await appSettled(page);
+  const stored = await storeContents(page);
+  assert.equal(stored.UserData, undefined);
+  assert.equal(stored.VehicleData, undefined);
+  assert.ok(page.url().endsWith('/login'));
+  h.assertNoErrors(page);
+});
+
+test('a logout\'s late vehicle list leaves the topics of the owner who signed in since', T, async () => {
+  const page = await h.newPage();
+  await signIn(page, DEMO);
+  await h.hold('get_vehicles_by_customer_id', 'logout-list');
+  const logoutList = vehicleListAnswered(page, '101');
+  await page.locator('app-home ion-menu-button').click();
+  await menu(page).locator('ion-button', { hasText: 'Logout' }).click();
+  await page.waitForURL('**/terms/**');
+  await h.held('logout-list');
+  const start = (await ports(page)).topics.length;
+  await page.locator('app-terms ion-button', { hasText: 'Agree and Login' }).click();
+  await page.waitForURL('**/login');
+  await logIn(page, SINGLE.email, SINGLE.password);
+  await page.waitForURL('**/tabs/home');
+  await page.locator('app-home .registration').waitFor();
+  await h.release('logout-list');
+  await logoutList;
+  await appSettled(page);
+  const topics = await quietFor(async () => (await ports(page)).topics.map((c) => `${c.action} ${c.topic}`), 500);
+  // The demo owner had models 1 and 2 in country 1; the next owner holds model 1 and country 1.
+  assert.deepEqual(topics.slice(start).filter((t) => !t.endsWith(' all')), ['subscribe model1', 'subscribe country1', 'unsubscribe model2']);
   h.assertNoErrors(page);
 });

@@ -53,6 +53,27 @@ test('delay holds the reply back, then normal handling runs', async () => {
   assert.equal(res.json().status, 200);
 });
 
+test('hold keeps the request waiting until its release, then the fault or normal handling goes on', async () => {
+  await inject({ target: 'get_countries', hold: 'list', times: 1 });
+  await inject({ target: 'get_models', hold: 'list', status: 500, times: 1 });
+  let settled = 0;
+  const countries = op(app, 'get_countries').then((r) => (settled++, r));
+  const models = op(app, 'get_models', { country_id: '1' }).then((r) => (settled++, r));
+  while ((await getJson(app, '/__sandbox/holds/list')).waiting < 2) await new Promise((r) => setTimeout(r, 10));
+  assert.equal(settled, 0);
+  assert.deepEqual((await app.inject({ method: 'POST', url: '/__sandbox/holds/list/release' })).json(), { name: 'list', released: 2 });
+  assert.equal((await countries).json().status, 200);
+  assert.equal((await models).code, 500);
+
+  // A reset lets a held request go, so none is left hanging.
+  await inject({ target: 'get_countries', hold: 'never' });
+  const hanging = op(app, 'get_countries');
+  while ((await getJson(app, '/__sandbox/holds/never')).waiting < 1) await new Promise((r) => setTimeout(r, 10));
+  await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+  assert.equal((await hanging).json().status, 200);
+  assert.equal((await inject({ target: 'x', hold: '' })).statusCode, 400);
+});
+
 test('drop closes the connection without a reply, and counts the copies of the dropped request that arrive', async () => {
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   await inject({ target: 'get_countries', drop: true, times: 1 });

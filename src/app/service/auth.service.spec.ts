@@ -5,6 +5,7 @@ import { TestKit, settle, testKit, useFakeClock } from '../testing/fakes';
 import { OwnerRecorder, ownerRecorder } from '../testing/owner';
 import { AuthService } from './auth.service';
 import { VehicleRecord } from './records';
+import { SessionService } from './session.service';
 
 const KEY = 'sbx-0000-local-sandbox-key-not-a-real-secret';
 
@@ -306,6 +307,50 @@ describe('AuthService', () => {
       expect(kit.push.calls.filter((c) => c.topic.startsWith('model') && c.action === 'subscribe')).toEqual([]);
       expect(auth.isAuthenticated()).toBe(false);
     });
+
+    it('a login overtaken before its vehicle leaves no login reply behind, whether the newer login is refused or lost', async () => {
+      const session = TestBed.inject(SessionService);
+      for (const second of [{ status: 200, data: JSON.stringify({ status: 201, message: 'x' }) }, new RawFailure(0, 'No connection')]) {
+        const first = heldLogin(1);
+        let n = 0;
+        kit.http.answers.set('customer_login', () => (n++ === 0 ? { status: 200, data: JSON.stringify(first.reply) } : second));
+        kit.http.answers.set('get_vehicles_by_customer_id', () => first.list);
+        await auth.login('first@b.cd', 'c');
+        await settle(6000);
+        expect(kit.storage.data.get('UserData')).toEqual(first.reply);
+        await auth.login('second@b.cd', 'c');
+        await settle();
+        // Gone as soon as the newer login began, not only once the late list lands.
+        expect(kit.storage.data.has('UserData')).toBe(false);
+        first.release();
+        await settle();
+        expect(kit.storage.data.size).toBe(0);
+        expect(session.user()).toBeNull();
+        expect(auth.isAuthenticated()).toBe(false);
+      }
+    });
+
+    it('a logout during the vehicle write is not followed by a sign-in', async () => {
+      const states: boolean[] = [];
+      auth.authenticationState.subscribe((v) => states.push(v));
+      const own = vehicle(1, 1, 1, '2024-01-01 00:00:00');
+      kit.http.reply('customer_login', loginReply([own]));
+      kit.http.reply('get_vehicles_by_customer_id', { status: 200, data: [own] });
+      const set = kit.storage.set;
+      let written: () => void = () => undefined;
+      let writing: () => void = () => undefined;
+      const started = new Promise<void>((resolve) => (writing = resolve));
+      const vehicleWrite = new Promise<void>((resolve) => (written = resolve));
+      kit.storage.set = (key: string, value: unknown) => (key === 'VehicleData' ? (writing(), vehicleWrite.then(() => set(key, value))) : set(key, value));
+      await auth.login('a@b.cd', 'c');
+      await started;
+      const loggedOut = auth.logout();
+      written();
+      await loggedOut;
+      await settle();
+      expect(states).toEqual([false, false]);
+      expect(kit.storage.data.size).toBe(0);
+    });
   });
 
   describe('restoring and ending the sign-in', () => {
@@ -342,6 +387,31 @@ describe('AuthService', () => {
       expect(kit.push.calls).toEqual([
         { action: 'unsubscribe', topic: 'country4' },
         { action: 'unsubscribe', topic: 'model7' },
+        { action: 'unsubscribe', topic: 'model9' },
+      ]);
+    });
+
+    it('a logout\'s late vehicle list leaves the topics of the owner signed in since', async () => {
+      await restartWith({ UserData: loginReply([]) });
+      const firstOwner = [vehicle(1, 7, 3, '2024-03-05 09:00:00'), vehicle(2, 9, 4, '2023-12-20 10:00:00'), vehicle(3, 7, 4, '2024-06-01 08:00:00')];
+      let release: () => void = () => undefined;
+      const list = new Promise<{ status: number; data: string }>(
+        (resolve) => (release = () => resolve({ status: 200, data: JSON.stringify({ status: 200, data: firstOwner }) })),
+      );
+      kit.http.answers.set('get_vehicles_by_customer_id', () => list);
+      await auth.logout();
+      await settle();
+      const next = vehicle(5, 7, 3, '2024-01-01 00:00:00');
+      kit.http.reply('customer_login', loginReply([next]));
+      kit.http.answers.set('get_vehicles_by_customer_id', { status: 200, data: JSON.stringify({ status: 200, data: [next] }) });
+      await auth.login('next@b.cd', 'c');
+      await settle();
+      release();
+      await settle();
+      expect(kit.push.calls).toEqual([
+        { action: 'subscribe', topic: 'model7' },
+        { action: 'subscribe', topic: 'country3' },
+        { action: 'unsubscribe', topic: 'country4' },
         { action: 'unsubscribe', topic: 'model9' },
       ]);
     });

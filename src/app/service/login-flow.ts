@@ -18,8 +18,8 @@ import { TransportService } from './transport.service';
 const LOGIN_OVERLAY: OwnOverlay = { text: { key: 'HOME.Please Wait' }, spinner: 'circles', limitMs: 5000 };
 
 /**
- * A login from its form to the selected vehicle. It loads with the first login, so a start
- * that needs no login (the terms, a stored sign-in) carries none of it.
+ * A login from its form to the selected vehicle. It comes with the login screen's module, so a
+ * start that needs no login (the terms, a stored sign-in) carries none of it.
  */
 @Injectable({ providedIn: 'root' })
 export class LoginFlow {
@@ -53,7 +53,7 @@ export class LoginFlow {
   /**
    * Selects the oldest vehicle for the sign-in of `mark`. When its list fails, a login without
    * its vehicle would sign the owner in with nothing to show next start, so its `UserData` goes
-   * (only its own: a newer sign-in has moved the mark on).
+   * (only its own: once overtaken, the newer sign-in has taken it away already).
    */
   async finishLogin(customerId: string | number, mark: SessionMark): Promise<void> {
     const listed = await this.signIn.vehicleList(customerId, mark);
@@ -66,7 +66,8 @@ export class LoginFlow {
     // Still this sign-in's: nothing was awaited since the check above.
     this.topics.subscribeVehicles(vehicles);
     if (!(await this.session.setVehicle(vehicles[0], mark).catch(() => false))) return;
-    this.signIn.authenticationState.next(true);
+    // A logout during that write has ended this sign-in: it is not announced.
+    if (this.session.isCurrent(mark)) this.signIn.authenticationState.next(true);
   }
 
   /** Sends `customer_login` and stores its reply; the signed-in customer when the vehicle list may follow. */
@@ -95,7 +96,7 @@ export class LoginFlow {
       return undefined;
     }
     const customer = signedInCustomer(reply);
-    if (!customer || !(await this.session.setUser(reply, mark))) return undefined;
+    if (!customer || !(await this.session.setUser(reply, mark, { awaitsVehicle: true }))) return undefined;
     return customer;
   }
 }

@@ -10,17 +10,28 @@ import { plainText } from './replies';
 @Injectable({ providedIn: 'root' })
 export class PushTopicsService {
   private readonly push = inject(PUSH_PORT);
+  /** The topics of the sign-in in force, which a sign-out's late unsubscriptions leave alone. */
+  private held = new Set<string>();
 
   /** "model" for every vehicle in the sorted order (a shared model twice), then the selected one's "country". */
   subscribeVehicles(sorted: readonly VehicleRecord[]): void {
-    for (const v of sorted) this.topic('subscribe', 'model', v.model_id);
-    this.topic('subscribe', 'country', sorted[0]?.country_id);
+    const names = [...sorted.map((v) => topicName('model', v.model_id)), topicName('country', sorted[0]?.country_id)];
+    this.held = new Set(names.filter((name) => name !== undefined));
+    for (const name of names) this.send('subscribe', name);
   }
 
-  /** The country topic that login chose (the oldest vehicle's), then every model topic, in the list's order. */
+  /** A sign-out: the topics subscribed so far belong to nobody signed in now. */
+  releaseHeld(): void {
+    this.held = new Set();
+  }
+
+  /**
+   * The country topic that login chose (the oldest vehicle's), then every model topic, in the
+   * list's order; a topic the sign-in now in force holds stays, since that owner wants it.
+   */
   unsubscribeVehicles(listed: readonly VehicleRecord[]): void {
-    this.topic('unsubscribe', 'country', byInsertTime(listed)[0]?.country_id);
-    for (const v of listed) this.topic('unsubscribe', 'model', v.model_id);
+    const names = [topicName('country', byInsertTime(listed)[0]?.country_id), ...listed.map((v) => topicName('model', v.model_id))];
+    for (const name of names) if (name && !this.held.has(name)) this.send('unsubscribe', name);
   }
 
   /** "all" stays for good: logout never takes it back. */
@@ -28,10 +39,13 @@ export class PushTopicsService {
     this.push.subscribe('all').catch(() => undefined);
   }
 
-  /** A topic is a prefix and a value; no topic is built from a missing or empty value. */
-  private topic(action: 'subscribe' | 'unsubscribe', prefix: 'model' | 'country', value: unknown): void {
-    const name = plainText(value);
-    if (!name) return;
-    this.push[action](`${prefix}${name}`).catch(() => undefined);
+  private send(action: 'subscribe' | 'unsubscribe', name: string | undefined): void {
+    if (name) this.push[action](name).catch(() => undefined);
   }
+}
+
+/** A topic is a prefix and a value; no topic is built from a missing or empty value. */
+function topicName(prefix: 'model' | 'country', value: unknown): string | undefined {
+  const name = plainText(value);
+  return name ? `${prefix}${name}` : undefined;
 }

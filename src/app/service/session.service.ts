@@ -21,6 +21,8 @@ export class SessionService {
   readonly customer = computed<CustomerRecord | undefined>(() => signedInCustomer(this.userValue()));
 
   private generation = 0;
+  /** The sign-in whose login reply is stored but whose vehicle is not yet: an overtaking one takes the reply away. */
+  private unfinished?: SessionMark;
   /** Counts changes, so a store read that a change overtook is not applied over it. */
   private changes = 0;
   private loaded?: Promise<void>;
@@ -52,6 +54,13 @@ export class SessionService {
    * signed in before it) began writes nothing from now on. The newest sign-in wins.
    */
   beginSignIn(): SessionMark {
+    if (this.unfinished !== undefined) {
+      // Issued before anything the new sign-in writes, which the ordered store serves after it.
+      this.unfinished = undefined;
+      this.changes++;
+      this.userValue.set(null);
+      void this.store.remove('UserData').catch(() => undefined);
+    }
     this.generation++;
     return this.mark();
   }
@@ -61,23 +70,48 @@ export class SessionService {
     return mark === this.generation;
   }
 
-  /** False, and nothing written, when a sign-out or a newer sign-in came after `mark`. */
-  setUser(reply: LoginReply, mark: SessionMark): Promise<boolean> {
-    return this.write(mark, () => this.userValue.set(reply), () => this.store.set('UserData', reply));
+  /**
+   * False, and nothing written, when a sign-out or a newer sign-in came after `mark`. A login's
+   * reply (`awaitsVehicle`) counts as unfinished until `setVehicle` under the same mark.
+   */
+  setUser(reply: LoginReply, mark: SessionMark, { awaitsVehicle = false } = {}): Promise<boolean> {
+    return this.write(
+      mark,
+      () => {
+        this.userValue.set(reply);
+        if (awaitsVehicle) this.unfinished = mark;
+      },
+      () => this.store.set('UserData', reply),
+    );
   }
 
   setVehicle(vehicle: VehicleRecord, mark: SessionMark): Promise<boolean> {
-    return this.write(mark, () => this.vehicleValue.set(vehicle), () => this.store.set('VehicleData', vehicle));
+    return this.write(
+      mark,
+      () => {
+        this.vehicleValue.set(vehicle);
+        if (this.unfinished === mark) this.unfinished = undefined;
+      },
+      () => this.store.set('VehicleData', vehicle),
+    );
   }
 
   /** Takes back a login reply whose sign-in could not be finished. */
   forgetUser(mark: SessionMark): Promise<boolean> {
-    return this.write(mark, () => this.userValue.set(null), () => this.store.remove('UserData'));
+    return this.write(
+      mark,
+      () => {
+        this.userValue.set(null);
+        if (this.unfinished === mark) this.unfinished = undefined;
+      },
+      () => this.store.remove('UserData'),
+    );
   }
 
   /** The sign-out: memory at once, then the whole store (every key, not only these two). */
   clear(): Promise<void> {
     this.generation++;
+    this.unfinished = undefined;
     this.changes++;
     this.userValue.set(null);
     this.vehicleValue.set(null);

@@ -10,12 +10,12 @@ import type { LoginFlow } from './login-flow';
 
 let knownFlow: Type<LoginFlow> | undefined;
 
-/** The login screen brings the login flow with its module (`provideLoginFlow`); elsewhere it loads on first use. */
+/** The login screen's module brings the login flow (`provideLoginFlow`); a login started elsewhere loads it then. */
 export function useLoginFlow(flow: Type<LoginFlow>): void {
   knownFlow = flow;
 }
 
-/** Login and the choice of the selected vehicle (`LoginFlow`, loaded with the first login), the restore at start and logout. */
+/** Login and the choice of the selected vehicle (`LoginFlow`, which comes with the login screen), the restore at start and logout. */
 @Injectable({ providedIn: 'root' })
 export class SignInService {
   private readonly transport = inject(TransportService);
@@ -55,6 +55,7 @@ export class SignInService {
     // Taken before the clear, so the topics of this owner's vehicles can go after it.
     const customer = this.session.customer();
     const cleared = this.session.clear();
+    this.topics.releaseHeld();
     if (customer) void this.unsubscribeTopics(customer.id).catch(() => undefined);
     await cleared.catch(() => undefined);
     this.authenticationState.next(false);
