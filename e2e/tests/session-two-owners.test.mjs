@@ -129,13 +129,19 @@ const vehicleListAnswered = (page, customerId) =>
     return body.includes('get_vehicles_by_customer_id') && new RegExp(`name="customer_id"\\r\\n\\r\\n${customerId}\\r\\n`).test(body);
   });
 
-test('a login overtaken by a newer one writes and subscribes nothing when its slow vehicle list lands', T, async () => {
+/** The demo owner's login, its vehicle list held in the sandbox until `release('first-list')`. */
+async function demoLoginWithHeldList() {
   const page = await h.newPage();
   await openLoginPage(page);
   await h.hold('get_vehicles_by_customer_id', 'first-list');
   const firstList = vehicleListAnswered(page, '101');
   await logIn(page, DEMO.email, DEMO.password);
   await h.held('first-list');
+  return { page, firstList };
+}
+
+test('a login overtaken by a newer one writes and subscribes nothing when its slow vehicle list lands', T, async () => {
+  const { page, firstList } = await demoLoginWithHeldList();
   // The first login's overlay ends at its limit; the emptied form takes the second owner's login.
   await noOverlay(page);
   await logIn(page, OTHER.email, OTHER.password);
@@ -154,12 +160,7 @@ test('a login overtaken by a newer one writes and subscribes nothing when its sl
 });
 
 test('a login overtaken before its vehicle by a refused one leaves no login of the first owner stored', T, async () => {
-  const page = await h.newPage();
-  await openLoginPage(page);
-  await h.hold('get_vehicles_by_customer_id', 'first-list');
-  const firstList = vehicleListAnswered(page, '101');
-  await logIn(page, DEMO.email, DEMO.password);
-  await h.held('first-list');
+  const { page, firstList } = await demoLoginWithHeldList();
   await until(async () => (await storeContents(page)).UserData !== undefined, 'the first login stored');
   await noOverlay(page);
   await logIn(page, OTHER.email, 'wrong-password');
