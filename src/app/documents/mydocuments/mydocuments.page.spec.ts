@@ -44,7 +44,7 @@ describe('MydocumentsPage', () => {
     expect(page.documents().map((d) => d.document_type)).toEqual(['B']);
   });
 
-  it('keeps the rows on a failed load and says so only when none are shown; an answered list or a refusal is no failure', async () => {
+  it('keeps the rows on a failed load and says so; an answered list or a refusal is no failure', async () => {
     const failure = new RawFailure(500, 'Server error');
     const cases: [string, Answer | undefined, string[], boolean][] = [
       ['a list', reply(['A']), ['A'], false],
