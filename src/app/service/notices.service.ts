@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { AlertButton, AlertInput } from '@ionic/core';
+import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { MESSAGE_BOX_PORT } from '../platform/message-box/message-box.port';
 import { OverlayControllers } from './overlay-controllers';
@@ -138,7 +138,7 @@ export class NoticesService {
     await this.messageBoxPort.show(message);
   }
 
-  private sheetButtons(buttons: readonly SheetButton[]) {
+  private sheetButtons(buttons: readonly SheetButton[]): ActionSheetButton[] {
     return buttons.map(({ text, icon, handler }) => ({ text: this.text(text), ...(icon && { icon }), handler }));
   }
 
