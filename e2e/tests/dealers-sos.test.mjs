@@ -230,3 +230,26 @@ test('failed reason and dealer lists say so: under the reason row and in the dea
   await closePicker(page);
   h.assertNoErrors(page);
 });
+
+test('the reason sheet opened while the reasons are out fills when they land, or says they could not be loaded', T, async () => {
+  for (const [label, fault, buttons, line] of [
+    ['the reasons land', {}, ['Flat tyre', 'Engine will not start', 'Accident'], 0],
+    ['the reasons fail', { status: 500 }, [], 1],
+  ]) {
+    await h.control('DELETE', 'faults');
+    await h.fault({ target: 'get_emergency_reason', delayMs: 4000, times: 1, ...fault });
+    const page = await openSos({ steer: { permission: 'notAsked' }, allowConsole: FAILED_REQUEST_LINES });
+    await sos(page).locator('.reason').click();
+    await sheet(page).locator('.action-sheet-title').waitFor();
+    assert.equal(await sheet(page).locator('button').count(), 0, `${label}: the sheet opened before the reply`);
+    await (line ? sheet(page).locator('.action-sheet-sub-title').waitFor() : sheet(page).locator('button').first().waitFor());
+    assert.deepEqual(await sheet(page).locator('button').allTextContents(), buttons, label);
+    assert.deepEqual(await sheet(page).locator('.action-sheet-sub-title').allTextContents(), line ? ['The list could not be loaded.'] : [], label);
+    await assertAccessible(page, `reason sheet: ${label}`);
+    if (buttons.length) {
+      await chooseReason(page, 'Accident');
+      assert.equal(await sos(page).locator('.reason .chosen').textContent(), 'Accident');
+    }
+    h.assertNoErrors(page);
+  }
+});

@@ -107,3 +107,71 @@ test('a failed list says so instead of the empty text, and the next entry loads 
   }
   h.assertNoErrors(page);
 });
+
+/** Another entry of the list: the upload page and back. */
+async function enterAgain(page) {
+  await page.locator('app-mydocuments ion-fab-button').click();
+  await page.locator('app-document-camera .sources').waitFor();
+  await page.locator('app-document-camera ion-back-button').click();
+  await page.waitForURL('**/mydocuments');
+}
+
+/** The failed line stands above the first row. */
+async function assertFailedAboveRows(page, label) {
+  const line = await failedLine(page, 'app-mydocuments').boundingBox();
+  const row = await rows(page).first().boundingBox();
+  assert.ok(line.y + line.height <= row.y, `${label}: the failed line stands above the rows`);
+}
+
+test('a failed refresh keeps the rows and says so above them; the next good entry takes the line away', T, async () => {
+  const page = await documentList(h, { allowConsole: FAILED_REQUEST_LINES });
+  for (const [label, fault] of LOAD_FAULTS) {
+    await h.fault({ target: 'uploaded_document_list', ...fault });
+    await enterAgain(page);
+    await failedLine(page, 'app-mydocuments').waitFor();
+    await noOverlay(page);
+    assert.equal((await failedLine(page, 'app-mydocuments').textContent()).trim(), NOT_LOADED, label);
+    assert.deepEqual(await rowNames(page), SEEDED, label);
+    await assertFailedAboveRows(page, label);
+
+    await h.control('DELETE', 'faults');
+    const lists = (await h.requests('uploaded_document_list')).length;
+    await enterAgain(page);
+    await requestsOf(h, 'uploaded_document_list', lists + 1);
+    await failedLine(page, 'app-mydocuments').waitFor({ state: 'detached' });
+    assert.deepEqual(await rowNames(page), SEEDED, label);
+  }
+  h.assertNoErrors(page);
+});
+
+test('a document deleted with 200 leaves the list even when the list asked for next fails or lacks its list', T, async () => {
+  const page = await documentList(h, { allowConsole: FAILED_REQUEST_LINES });
+  let shown = SEEDED;
+  for (const [label, fault] of [
+    ['an error status', { status: 500, times: 1 }],
+    ['a reply without its list', { reply: { status: 200 }, times: 1 }],
+  ]) {
+    await h.fault({ target: 'uploaded_document_list', ...fault });
+    const [gone, ...rest] = shown;
+    await trash(page, gone).click();
+    await alertOnScreen(page);
+    await pressAlertButton(page, 'Delete');
+    await failedLine(page, 'app-mydocuments').waitFor();
+    await noOverlay(page);
+    assert.deepEqual(await rowNames(page), rest, label);
+    await assertFailedAboveRows(page, label);
+    shown = rest;
+  }
+  h.assertNoErrors(page);
+});
+
+test('no empty text while the first list is out; it shows once the reply says the list is empty', T, async () => {
+  await h.fault({ target: 'uploaded_document_list', delayMs: 3000, times: 1 });
+  const page = await openSignedIn(h, '/mydocuments', { account: OTHER });
+  await page.locator('app-mydocuments ion-fab-button').waitFor();
+  await requestsOf(h, 'uploaded_document_list');
+  assert.equal(await page.locator('app-mydocuments .empty').count(), 0, 'no empty text before the reply');
+  await page.locator('app-mydocuments .empty').waitFor();
+  assert.equal(await failedLine(page, 'app-mydocuments').count(), 0);
+  h.assertNoErrors(page);
+});

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, signIn, startHarness, storeContents, until } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, LOAD_FAULTS, assertAccessible, signIn, startHarness, storeContents, until } from '../harness.mjs';
 import { noOverlay, toastShown, messageBoxTexts } from '../vehicle-owner-helpers.mjs';
 
 let h;
@@ -18,8 +18,8 @@ async function openMenu(page) {
 }
 
 /** Signed in as the demo owner, on "My Profile" opened from the side menu, personal segment shown. */
-async function profilePage() {
-  const page = await h.newPage();
+async function profilePage({ allowConsole } = {}) {
+  const page = await h.newPage({ allowConsole });
   page.on('dialog', (d) => void d.accept());
   await signIn(page);
   await openMenu(page);
@@ -140,4 +140,26 @@ test('three taps on Save in one moment send one edit_profile and show one toast;
   await saveButton(page).click();
   await until(async () => (await h.requests('edit_profile')).length === 2, 'a second edit_profile');
   h.assertNoErrors(page);
+});
+
+test('a country list that cannot be loaded says so under the Country field; a loaded one shows the country and no line', async () => {
+  for (const [label, fault] of [...LOAD_FAULTS, ['no fault', undefined]]) {
+    await h.reset();
+    if (fault) await h.fault({ target: 'get_countries', ...fault });
+    const page = await profilePage({ allowConsole: FAILED_REQUEST_LINES });
+    await personal(page);
+    const line = profile(page).locator('.personal-card app-load-failed');
+    const country = () => profile(page).locator('ion-select.country').evaluate((el) => el.shadowRoot.querySelector('.select-text')?.textContent ?? '');
+    if (!fault) {
+      await until(async () => (await country()) === 'Bangladesh', 'the country name');
+      assert.equal(await line.count(), 0, label);
+      continue;
+    }
+    await line.waitFor();
+    assert.equal((await line.textContent()).trim(), 'The list could not be loaded.', label);
+    const field = await profile(page).locator('ion-select.country').boundingBox();
+    assert.ok((await line.boundingBox()).y >= field.y + field.height, `${label}: the line stands under the field`);
+    assert.equal(await country(), '', label);
+    h.assertNoErrors(page);
+  }
 });

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { AlertButton, AlertInput } from '@ionic/core';
+import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { MESSAGE_BOX_PORT } from '../platform/message-box/message-box.port';
 import { OverlayControllers } from './overlay-controllers';
@@ -40,8 +40,15 @@ export interface SheetButton {
 
 export interface SheetOptions {
   readonly header: NoticeText;
+  /** A line under the header, such as the failed line of the list the buttons come from. */
+  readonly subHeader?: NoticeText;
   readonly buttons: readonly SheetButton[];
   readonly cssClass?: string;
+}
+
+/** An action sheet on screen: its buttons and line can change while it is open (a list that landed late). */
+export interface OpenSheet {
+  update(content: Pick<SheetOptions, 'buttons' | 'subHeader'>): void;
 }
 
 /**
@@ -102,13 +109,21 @@ export class NoticesService {
   }
 
   /** Shows an action sheet; a button runs its handler and closes it, a tap beside it only closes it. */
-  async actionSheet({ header, buttons, cssClass }: SheetOptions): Promise<void> {
+  async actionSheet({ header, subHeader, buttons, cssClass }: SheetOptions): Promise<OpenSheet> {
+    const line = this.text(subHeader);
     const sheet = await (await this.controllers.actionSheet()).create({
       header: this.text(header),
+      ...(line && { subHeader: line }),
       ...(cssClass && { cssClass }),
-      buttons: buttons.map(({ text, icon, handler }) => ({ text: this.text(text), ...(icon && { icon }), handler })),
+      buttons: this.sheetButtons(buttons),
     });
     await sheet.present();
+    return {
+      update: (content) => {
+        sheet.subHeader = this.text(content.subHeader) || undefined;
+        sheet.buttons = this.sheetButtons(content.buttons);
+      },
+    };
   }
 
   /** A send that went out and brought nothing readable back: the screen's own text, or the shared one. */
@@ -121,6 +136,10 @@ export class NoticesService {
     const message = this.text(text);
     if (!message.trim()) return emptyNotice('message box');
     await this.messageBoxPort.show(message);
+  }
+
+  private sheetButtons(buttons: readonly SheetButton[]): ActionSheetButton[] {
+    return buttons.map(({ text, icon, handler }) => ({ text: this.text(text), ...(icon && { icon }), handler }));
   }
 
   private text(text: NoticeText | undefined): string {

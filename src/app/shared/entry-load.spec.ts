@@ -40,4 +40,37 @@ describe('EntryLoad', () => {
     await first;
     expect(load.loading()).toBe(false);
   });
+
+  it('counts as answered only once a try has brought a usable answer, and stays so after a later failure', async () => {
+    const results = [false, true, false];
+    const load = new EntryLoad(async () => results.shift() ?? false, { everyEntry: true });
+    const seen: boolean[] = [load.answered()];
+    for (let entry = 0; entry < 3; entry++) {
+      await load.enter();
+      seen.push(load.answered());
+    }
+    expect([seen, load.failed()]).toEqual([[false, false, true, true], true]);
+  });
+
+  it('a refresh loads at once while an entry\'s load is out, and only the newest try decides', async () => {
+    const pending: ((ok: boolean) => void)[] = [];
+    const load = new EntryLoad(() => new Promise<boolean>((r) => pending.push(r)), { everyEntry: true });
+    const entry = load.enter();
+    const refresh = load.refresh();
+    expect(pending.length).toBe(2);
+    // The refresh fails first; the entry's late success changes nothing.
+    pending[1](false);
+    await refresh;
+    pending[0](true);
+    await entry;
+    expect([load.current, load.answered(), load.firstLoading()]).toEqual(['failed', false, false]);
+
+    const again = load.refresh();
+    const stale = load.refresh();
+    pending[3](true);
+    await stale;
+    pending[2](false);
+    await again;
+    expect([load.current, load.answered()]).toEqual(['done', true]);
+  });
 });

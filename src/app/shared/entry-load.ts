@@ -16,12 +16,16 @@ export interface EntryLoadOptions {
 export class EntryLoad {
   private readonly state = signal<LoadState>('idle');
   private readonly tried = signal(false);
+  private readonly hasAnswer = signal(false);
+  private tries = 0;
   /** True until the first try has ended, and again while a later one is under way. */
   readonly loading = computed(() => this.state() === 'idle' || this.state() === 'loading');
-  /** True once the latest try ended without a usable answer: the screen says so instead of its empty text. */
+  /** True once the latest try ended without a usable answer: the screen says so above what it shows. */
   readonly failed = computed(() => this.state() === 'failed');
   /** True only until the first try has ended: a later one keeps what the screen shows. */
   readonly firstLoading = computed(() => !this.tried());
+  /** True once a try has brought a usable answer: only then may a screen call its list empty. */
+  readonly answered = computed(() => this.hasAnswer());
 
   constructor(
     private readonly load: () => Promise<boolean>,
@@ -36,9 +40,21 @@ export class EntryLoad {
   async enter(): Promise<void> {
     const now = this.state();
     if (now === 'loading' || (now === 'done' && !this.options.everyEntry)) return;
+    await this.run();
+  }
+
+  /** Runs the load now, even while one is under way (after a change the owner made): the newest try decides. */
+  refresh(): Promise<void> {
+    return this.run();
+  }
+
+  private async run(): Promise<void> {
+    const mine = ++this.tries;
     this.state.set('loading');
     const got = await this.load().catch(() => false);
+    if (mine !== this.tries) return;
     this.state.set(got ? 'done' : 'failed');
     this.tried.set(true);
+    if (got) this.hasAnswer.set(true);
   }
 }

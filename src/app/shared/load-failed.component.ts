@@ -2,7 +2,10 @@ import { Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NOT_LOADED_TEXT } from '../service/notices.service';
 
-/** The one line a screen shows in place of its empty-state text when its list could not be read. */
+/**
+ * The one line a screen shows while its latest load brought nothing readable: above the rows it
+ * keeps from before, and in place of its empty-state text.
+ */
 @Component({
   selector: 'app-load-failed',
   imports: [TranslatePipe],

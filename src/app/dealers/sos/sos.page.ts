@@ -10,7 +10,7 @@ import { BusyOverlay } from '../../service/busy.service';
 import { DealerScreen } from '../../service/dealer-screen';
 import { logFailure } from '../../service/failures';
 import { InFlight } from '../../service/in-flight';
-import { NoticesService } from '../../service/notices.service';
+import { NOT_LOADED_TEXT, NoticesService, OpenSheet, SheetOptions } from '../../service/notices.service';
 import { CustomerRecord, DealerRecord, EmergencyReason, Id, VehicleRecord } from '../../service/records';
 import { isOk, loadedList, plainText } from '../../service/replies';
 import { EntryLoad } from '../../shared/entry-load';
@@ -53,6 +53,8 @@ export class SosPage implements OnInit, OnDestroy {
   map?: DrawnMap;
   private loading?: BusyOverlay;
   private closed = false;
+  /** The reason sheet opened last: reasons that land while it is open fill it. */
+  private sheet?: OpenSheet;
   /** The page loads once per visit; each new visit asks again. */
   readonly reasons = new EntryLoad(() => this.loadReasons());
   readonly dealerList = new EntryLoad(() => this.getDealers());
@@ -63,7 +65,7 @@ export class SosPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.reasons.enter();
+    void this.reasons.enter().then(() => this.sheet?.update(this.reasonSheet()));
     void this.locationFlow();
     this.dealerScreen.start({
       customer: (customer) => {
@@ -141,8 +143,16 @@ export class SosPage implements OnInit, OnDestroy {
   }
 
   async presentActionSheet(): Promise<void> {
-    await this.notices.actionSheet({
-      header: 'Select Reason',
+    const sheet = await this.notices.actionSheet({ header: 'Select Reason', ...this.reasonSheet() });
+    this.sheet = sheet;
+    // The reasons may have landed while the sheet was being opened.
+    if (!this.reasons.loading()) sheet.update(this.reasonSheet());
+  }
+
+  /** The sheet's buttons as the reasons stand, with the failed line when they could not be loaded. */
+  private reasonSheet(): Pick<SheetOptions, 'buttons' | 'subHeader'> {
+    return {
+      subHeader: this.reasons.failed() ? { key: NOT_LOADED_TEXT } : undefined,
       buttons: this.buttons.map((r) => ({
         text: plainText(r.name),
         handler: () => {
@@ -150,7 +160,7 @@ export class SosPage implements OnInit, OnDestroy {
           this.reasonID = r.id;
         },
       })),
-    });
+    };
   }
 
   comment(value: string | null | undefined): void {

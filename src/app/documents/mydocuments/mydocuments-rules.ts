@@ -35,3 +35,8 @@ export function listReading(reply: OperationsReply<readonly DocumentRecord[]> | 
   if (rows) return { rows };
   return isRefusal(reply) ? {} : undefined;
 }
+
+/** The rows without the deleted document (told apart by its id). */
+export function withoutDocument(rows: readonly DocumentRecord[], deleted: DocumentRecord): readonly DocumentRecord[] {
+  return rows.filter((row) => String(row.id) !== String(deleted.id));
+}

@@ -44,7 +44,7 @@ describe('MydocumentsPage', () => {
     expect(page.documents().map((d) => d.document_type)).toEqual(['B']);
   });
 
-  it('keeps the rows on a failed load and says so only when none are shown; an answered list or a refusal is no failure', async () => {
+  it('keeps the rows on a failed load and says so; an answered list or a refusal is no failure', async () => {
     const failure = new RawFailure(500, 'Server error');
     const cases: [string, Answer | undefined, string[], boolean][] = [
       ['a list', reply(['A']), ['A'], false],
@@ -94,6 +94,23 @@ describe('MydocumentsPage', () => {
       await page.delete(page.documents()[0]);
       await settle(10);
       expect([toasts, deletes(), page.documents().map((d) => d.document_type)]).toEqual([['HOME.Not sent'], 2, ['B']]);
+    });
+
+    it.each<[string, Answer | undefined, string[], boolean]>([
+      ['no connection', undefined, ['B'], true],
+      ['an error status', new RawFailure(500, 'Server error'), ['B'], true],
+      ['a 200 without its list', { status: 200, data: '{"status":200}' }, ['B'], true],
+      ['a refusal without a list', { status: 200, data: '{"status":201,"message":"x"}' }, ['B'], false],
+      ['the server\'s list', reply(['A', 'B', 'C']), ['A', 'B', 'C'], false],
+    ])('answered 200 takes the row away at once; the list asked for next (%s) decides the rest', async (_label, answer, names, failed) => {
+      kit.http.reply('delete_document', { status: 200 });
+      if (answer) kit.http.answers.set('uploaded_document_list', answer);
+      else kit.http.answers.delete('uploaded_document_list');
+      const asked = lists();
+      await page.delete(page.documents()[0]);
+      expect(page.documents().map((d) => d.document_type)).toEqual(['B']);
+      await settle(10);
+      expect([lists() - asked, page.documents().map((d) => d.document_type), page.failed()]).toEqual([1, names, failed]);
     });
 
     it('that is refused shows nothing and keeps the row', async () => {

@@ -8,7 +8,7 @@ import { NoticesService } from '../../service/notices.service';
 import { DocumentRecord, VehicleRecord } from '../../service/records';
 import { isOk } from '../../service/replies';
 import { EntryLoad } from '../../shared/entry-load';
-import { LatestRequest, listReading, viewerParam } from './mydocuments-rules';
+import { LatestRequest, listReading, viewerParam, withoutDocument } from './mydocuments-rules';
 
 @Component({
   selector: 'app-mydocuments',
@@ -27,8 +27,10 @@ export class MydocumentsPage {
   private readonly list = new EntryLoad(() => this.getImages(), { everyEntry: true });
 
   readonly documents = signal<readonly DocumentRecord[]>([]);
-  /** The latest entry's load brought nothing readable: said in place of the empty text. */
+  /** The latest load brought nothing readable: said above the rows, and in place of the empty text. */
   readonly failed = this.list.failed;
+  /** The empty text waits for a reply that says the list is empty. */
+  readonly answered = this.list.answered;
   vehicleData?: VehicleRecord;
 
   async ionViewWillEnter(): Promise<void> {
@@ -66,7 +68,10 @@ export class MydocumentsPage {
     return this.deleting
       .run(async () => {
         const reply = await this.backend.busy(() => this.backend.send({ endpoint: 'delete_document', document_id: record.id }));
-        if (isOk(reply)) void this.getImages();
+        if (!isOk(reply)) return;
+        // The document is gone whatever the list asked for next brings.
+        this.documents.update((rows) => withoutDocument(rows, record));
+        void this.list.refresh();
       })
       .then(() => undefined);
   }

@@ -39,6 +39,20 @@ describe('ProfilePage', () => {
     expect(page.vehicaleBool()).toBe(false);
   });
 
+  it('a country list that could not be read is said and keeps the names shown; an answered one, even `{}`, is read as it stands', async () => {
+    const cases: [string, RawReply | RawFailure, boolean, number][] = [
+      ['an error status', new RawFailure(500, 'Server error'), true, 2],
+      ['a body that is not JSON', { status: 200, data: '<html>' }, true, 2],
+      ['an empty object', { status: 200, data: '{}' }, false, 0],
+      ['the list', { status: 200, data: JSON.stringify({ status: 200, data: [{ id: 1, name: 'Bangladesh' }] }) }, false, 1],
+    ];
+    for (const [label, answer, failed, names] of cases) {
+      kit.http.answers.set('get_countries', answer);
+      await page.ionViewWillEnter();
+      expect([page.countriesFailed(), page.countryList().length], label).toEqual([failed, names]);
+    }
+  });
+
   it('sends edit_profile in order, stores the reply and its first vehicle, then toasts', async () => {
     const saved = loginReply({ ...CUSTOMER, user_name: '', email: 'new@velmora.test' }, [FIRST, SELECTED]);
     kit.http.reply('edit_profile', saved);

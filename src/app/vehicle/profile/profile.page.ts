@@ -27,6 +27,8 @@ export class ProfilePage {
   readonly vehicaleBool = signal(false);
   readonly countries = signal<OperationsReply<readonly CountryRecord[]> | undefined>(undefined);
   readonly countryList = () => listOf(this.countries());
+  /** The latest `get_countries` brought nothing readable: said under the Country field. */
+  readonly countriesFailed = signal(false);
   readonly personalData = signal<CustomerRecord | undefined>(undefined);
   readonly vehicleData = signal<VehicleRecord | undefined>(undefined);
   customer_id?: CustomerRecord['id'];
@@ -106,6 +108,7 @@ export class ProfilePage {
 
   private async loadCountries(): Promise<void> {
     const reply = await this.backend.busy(() => this.backend.call({ endpoint: 'get_countries' }));
+    this.countriesFailed.set(!reply);
     if (reply) this.countries.set(reply);
   }
 
