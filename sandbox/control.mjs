@@ -20,6 +20,8 @@ export function registerControl(app, state) {
   app.post('/__sandbox/faults', async (request, reply) => {
     const fault = parseFault(request.body);
     if (typeof fault === 'string') return reply.code(400).send({ error: fault });
+    // A hold posted again holds anew, even after an earlier release of its name.
+    if (fault.hold) state.hold(fault.hold).released = false;
     state.faults.push(fault);
     return fault;
   });

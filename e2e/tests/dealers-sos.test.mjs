@@ -237,11 +237,13 @@ test('the reason sheet opened while the reasons are out fills when they land, or
     ['the reasons fail', { status: 500 }, [], 1],
   ]) {
     await h.control('DELETE', 'faults');
-    await h.fault({ target: 'get_emergency_reason', delayMs: 4000, times: 1, ...fault });
+    await h.hold('get_emergency_reason', 'reasons', fault);
     const page = await openSos({ steer: { permission: 'notAsked' }, allowConsole: FAILED_REQUEST_LINES });
+    await h.held('reasons');
     await sos(page).locator('.reason').click();
     await sheet(page).locator('.action-sheet-title').waitFor();
     assert.equal(await sheet(page).locator('button').count(), 0, `${label}: the sheet opened before the reply`);
+    await h.release('reasons');
     await (line ? sheet(page).locator('.action-sheet-sub-title').waitFor() : sheet(page).locator('button').first().waitFor());
     assert.deepEqual(await sheet(page).locator('button').allTextContents(), buttons, label);
     assert.deepEqual(await sheet(page).locator('.action-sheet-sub-title').allTextContents(), line ? ['The list could not be loaded.'] : [], label);

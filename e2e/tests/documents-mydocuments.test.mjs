@@ -166,11 +166,12 @@ test('a document deleted with 200 leaves the list even when the list asked for n
 });
 
 test('no empty text while the first list is out; it shows once the reply says the list is empty', T, async () => {
-  await h.fault({ target: 'uploaded_document_list', delayMs: 3000, times: 1 });
+  await h.hold('uploaded_document_list', 'first-list');
   const page = await openSignedIn(h, '/mydocuments', { account: OTHER });
   await page.locator('app-mydocuments ion-fab-button').waitFor();
-  await requestsOf(h, 'uploaded_document_list');
+  await h.held('first-list');
   assert.equal(await page.locator('app-mydocuments .empty').count(), 0, 'no empty text before the reply');
+  await h.release('first-list');
   await page.locator('app-mydocuments .empty').waitFor();
   assert.equal(await failedLine(page, 'app-mydocuments').count(), 0);
   h.assertNoErrors(page);

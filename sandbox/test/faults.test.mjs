@@ -65,6 +65,13 @@ test('hold keeps the request waiting until its release, then the fault or normal
   assert.equal((await countries).json().status, 200);
   assert.equal((await models).code, 500);
 
+  // Posted again, the hold holds anew.
+  await inject({ target: 'get_countries', hold: 'list', times: 1 });
+  const again = op(app, 'get_countries');
+  while ((await getJson(app, '/__sandbox/holds/list')).waiting < 1) await new Promise((r) => setTimeout(r, 10));
+  await app.inject({ method: 'POST', url: '/__sandbox/holds/list/release' });
+  assert.equal((await again).json().status, 200);
+
   // A reset lets a held request go, so none is left hanging.
   await inject({ target: 'get_countries', hold: 'never' });
   const hanging = op(app, 'get_countries');
