@@ -136,10 +136,7 @@ export class NoticesService {
     const view = this.document.defaultView;
     if (!view) return undefined;
     const shown = [...this.document.querySelectorAll<HTMLElement>(BUTTONS)].filter((b) => b.getClientRects().length && !b.closest('ion-toast'));
-    const index = toastAnchor(
-      shown.map((b) => b.getBoundingClientRect()),
-      { width: view.innerWidth, height: view.innerHeight },
-    );
+    const index = toastAnchor(shown.map((b) => b.getBoundingClientRect()), { width: view.innerWidth, height: view.innerHeight });
     return index === undefined ? undefined : shown[index];
   }
 
