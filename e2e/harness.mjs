@@ -354,6 +354,21 @@ export async function toastOnScreen(page, text) {
   return handle.jsonValue();
 }
 
+/** What the owner can tap on screen (buttons and links, by label) that the last toast covers, once it stands still. */
+export async function buttonsUnderToast(page) {
+  await overlaySettled(page, 'ion-toast', '.toast-wrapper');
+  const toast = await page.locator('ion-toast').last().evaluate((t) => t.shadowRoot.querySelector('.toast-wrapper').getBoundingClientRect().toJSON());
+  const covered = [];
+  for (const target of [...(await page.getByRole('button').all()), ...(await page.getByRole('link').all())]) {
+    const b = await target.boundingBox();
+    if (b && b.width > 0 && b.height > 0 && b.x < toast.right && b.x + b.width > toast.left && b.y < toast.bottom && b.y + b.height > toast.top) {
+      // A toolkit button's own element sits in its shadow root; its text is the host's.
+      covered.push(await target.evaluate((e) => e.getAttribute('aria-label') || (e.getRootNode().host ?? e).textContent.trim()));
+    }
+  }
+  return covered;
+}
+
 /** The app's searchable picker: the open list window. */
 export const pickerWindow = (page) => page.locator('ion-modal.show-modal');
 

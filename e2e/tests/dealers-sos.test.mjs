@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { FAILED_REQUEST_LINES, alertOnScreen, assertAccessible, choose, closePicker, messageBoxTexts, pickerWindow, pressAlertButton, signIn, startHarness, toastOnScreen } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, alertOnScreen, assertAccessible, buttonsUnderToast, choose, closePicker, messageBoxTexts, pickerWindow, pressAlertButton, signIn, startHarness, toastOnScreen } from '../harness.mjs';
 import { dragMarker, handedOver, keepTabsClosed, openTile, steerAddresses, steerLocation } from '../dealers-helpers.mjs';
 
 const T = { timeout: 60000 };
@@ -219,6 +219,24 @@ for (const [lost, fault] of [
     h.assertNoErrors(page);
   });
 }
+
+test('on a 360 px phone the not-sent notice leaves Cancel and Submit free while it shows', T, async () => {
+  const page = await openSos({ addresses: { addresses: { '27.7,85.3': 'Teku Road, Kathmandu 44600' } }, allowConsole: FAILED_REQUEST_LINES });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await sheet(page).waitFor();
+  await chooseReason(page, 'Flat tyre');
+  await choose(page, 'Select Dealer', 'Velmora Motors Tejgaon');
+  await h.fault({ target: 'add_sos', status: 500 });
+  await submit(page);
+  await toastOnScreen(page, 'It could not be sent. Please try again.');
+  // Both buttons stand on screen, so the notice could cover them.
+  for (const name of ['cancel', 'submit']) {
+    const b = await sos(page).locator(`ion-button.${name}`).boundingBox();
+    assert.ok(b && b.y >= 0 && b.y + b.height <= 740, `${name} on screen`);
+  }
+  assert.deepEqual(await buttonsUnderToast(page), []);
+  h.assertNoErrors(page);
+});
 
 test('failed reason and dealer lists say so: under the reason row and in the dealer window', T, async () => {
   await h.fault({ target: 'get_emergency_reason', status: 500, times: 1 });

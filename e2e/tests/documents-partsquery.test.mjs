@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, countOf, messageBoxTexts, openInApp, pickerWindow, startHarness, toastOnScreen } from '../harness.mjs';
+import { assertAccessible, buttonsUnderToast, countOf, messageBoxTexts, openInApp, pickerWindow, startHarness, toastOnScreen } from '../harness.mjs';
 import {
   FAILED_REQUEST_LINES, LOAD_FAULTS, NOT_LOADED, NOT_SENT, OTHER, PART, PICTURE, failedLine, fieldNames, named, noOverlay, noToast, openSignedIn, requestsOf,
 } from '../documents-helpers.mjs';
@@ -155,6 +155,19 @@ test('a lost query says it was not sent and keeps the page with dealer, remark a
   await submit(page);
   await page.waitForURL('**/tabs/home');
   await toastOnScreen(page, 'Your part query sent');
+  h.assertNoErrors(page);
+});
+
+test('on a 360 px phone the not-sent notice leaves the history button and the form\'s buttons free', T, async () => {
+  const page = await openSignedIn(h, '/partsquery', { allowConsole: FAILED_REQUEST_LINES });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await chooseDealer(page, 'Velmora Motors Agrabad');
+  await remark(page).fill('Wiper blade');
+  await addPicture(page, PICTURE);
+  await h.fault({ target: 'parts_enquiry', status: 500 });
+  await submit(page);
+  await toastOnScreen(page, NOT_SENT);
+  assert.deepEqual(await buttonsUnderToast(page), []);
   h.assertNoErrors(page);
 });
 

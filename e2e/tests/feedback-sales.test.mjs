@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { FAILED_REQUEST_LINES, assertAccessible, choose, closePicker, consoleLine, openInApp, pickerWindow, requestsOf, startHarness, tapBeside, toastOnScreen } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, assertAccessible, choose, closePicker, consoleLine, openInApp, pickerWindow, requestsOf, startHarness, tapBeside, toastOnScreen, until } from '../harness.mjs';
 import { NOT_LOADED, NOT_SENT, SALE_THANKS, feedbackPage, noOverlay, rate, segment, sentFields, submit, write } from '../feedback-helpers.mjs';
 
 let h;
@@ -66,6 +66,77 @@ test('the tile opens the sale card; all answers and a text send save_feedback_sa
   await openInApp(page, '/feedback');
   await page.locator('app-feedback .given').waitFor();
   assert.equal(await page.locator('app-feedback .given').innerText(), SALE_THANKS);
+  h.assertNoErrors(page);
+});
+
+/** WCAG contrast of two computed colours ("rgb(r, g, b)"). */
+function contrast(a, b) {
+  const luminance = (c) => {
+    const [r, g, bl] = c.match(/\d+(\.\d+)?/g).slice(0, 3).map((v) => {
+      const s = Number(v) / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** Each box of a rating row: its number, the number's colour and the box's colour. */
+const boxColours = (row) =>
+  row.locator('ion-col').evaluateAll((cols) =>
+    cols.map((col) => {
+      const button = col.querySelector('ion-button');
+      return { value: button.textContent.trim(), color: getComputedStyle(button.shadowRoot.querySelector('.button-native')).color, background: getComputedStyle(col).backgroundColor };
+    }),
+  );
+
+/** The boxes of a rating row that a screen reader hears as pressed, by their names in the accessibility tree. */
+const pressed = async (row) => [...(await row.ariaSnapshot()).matchAll(/button "(\d+)" \[pressed\]/g)].map((m) => m[1]);
+
+/** What `read` gives once it has become `want` (the toolkit hands the state to its inner button a moment later), or after 10 s. */
+async function settled(read, want) {
+  await until(async () => JSON.stringify(await read()) === JSON.stringify(want)).catch(() => undefined);
+  return read();
+}
+
+test('on a 360 px phone every rating number reads on its box, the chosen box is told as pressed, and the text uses the whole box', async () => {
+  const page = await feedbackPage(h);
+  await page.setViewportSize({ width: 360, height: 740 });
+  const rows = page.locator('app-feedback .question app-rating-boxes');
+  await rows.nth(2).waitFor();
+  await noOverlay(page);
+
+  // Large bold numbers need 3:1; the box colours stay, and the numbers on red and green stay white.
+  const boxes = await boxColours(rows.first());
+  assert.deepEqual(boxes.map((b) => b.value), ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+  assert.deepEqual(boxes.filter((b) => contrast(b.color, b.background) < 3).map((b) => `${b.value}: ${contrast(b.color, b.background).toFixed(2)}`), []);
+  const WHITE = 'rgb(255, 255, 255)';
+  assert.deepEqual(
+    boxes.map((b) => (b.value === '9' ? b.background : `${b.color} on ${b.background}`)),
+    [...Array(8).fill(`${WHITE} on rgb(255, 0, 0)`), 'rgb(255, 204, 51)', `${WHITE} on rgb(0, 128, 0)`],
+  );
+
+  assert.deepEqual(await pressed(rows.first()), []);
+  await rate(page, ['3', '9']);
+  await rate(page, ['7']);
+  const allPressed = async () => [await pressed(rows.nth(0)), await pressed(rows.nth(1)), await pressed(rows.nth(2))];
+  assert.deepEqual(await settled(allPressed, [['7'], ['9'], []]), [['7'], ['9'], []]);
+  await assertAccessible(page, 'sales questions rated at 360 px');
+
+  await segment(page, 'General');
+  await noOverlay(page);
+  const general = page.locator('app-feedback section.general app-rating-boxes');
+  await general.locator('ion-col', { hasText: /^\s*9\s*$/ }).locator('ion-button').click();
+  await page.locator('app-feedback section.general ion-chip', { hasText: '9 Happy' }).waitFor();
+  assert.deepEqual(await settled(() => pressed(general), ['9']), ['9']);
+  await write(page, 'The dealer called back the same day and the car was ready before the time they gave us.');
+  // The text wraps at the box's own padding, not at some narrower column.
+  const [text, box] = await page.locator('app-feedback app-feedback-text').evaluate((el) =>
+    [el.querySelector('textarea'), el.querySelector('ion-item.text-box')].map((e) => e.getBoundingClientRect().toJSON()),
+  );
+  assert.ok(text.left - box.left <= 17 && box.right - text.right <= 17, `text ${text.left}..${text.right} in the box ${box.left}..${box.right}`);
+  await assertAccessible(page, 'general segment at 360 px');
   h.assertNoErrors(page);
 });
 

@@ -61,6 +61,22 @@ test('a chosen visit shows its card, is checked and its dealer e-mail looked up;
   h.assertNoErrors(page);
 });
 
+test('on a 360 px phone nothing stands below the pickers before a visit is chosen; a chosen visit brings its card', async () => {
+  const page = await serviceSegment();
+  await page.setViewportSize({ width: 360, height: 740 });
+  // The visits are in: the select offers them.
+  await until(async () => (await page.locator('app-feedback ion-select.visits ion-select-option').count()) > 1);
+  const shown = () => page.locator('app-feedback section.service').evaluate((s) => [...s.children].map((c) => c.tagName.toLowerCase()));
+  assert.deepEqual(await shown(), ['ion-item', 'ion-item']);
+  assert.equal(await page.locator('app-feedback ion-card').count(), 0);
+  await assertAccessible(page, 'service segment before a visit');
+
+  await chooseVisit(page, '18/01/2024 Velmora Motors Tejgaon');
+  await page.locator('app-feedback .visit-card').waitFor();
+  assert.deepEqual(await page.locator('app-feedback .visit-card p').allInnerTexts(), ['Dealer : Velmora Motors Tejgaon', 'Service Date : 19/01/2024']);
+  h.assertNoErrors(page);
+});
+
 for (const timezoneId of ['Asia/Kathmandu', 'Pacific/Honolulu']) {
   test(`"other" with a dealer and a day sends the service id and the date of that day (${timezoneId})`, async () => {
     const page = await serviceSegment({ timezoneId });

@@ -22,6 +22,8 @@ import { ChangeDetectionStrategy, Component, model } from '@angular/core';
   `,
   styles: `
     .text-box { border: 1px solid #d7d8da; border-radius: 4px; margin: 12px 0 4px; }
+    /* The toolkit sizes a field with a column count to those columns: the text takes the whole box. */
+    .text-box ion-textarea[cols] { width: 100%; }
     .counter { text-align: right; font-size: 12px; color: #595959; margin: 0 0 12px; }
   `,
 })

@@ -11,7 +11,7 @@ import { RATING_VALUES } from './feedback-rules';
       <ion-row>
         @for (value of values; track value) {
           <ion-col [size]="+value > 8 ? 2 : 1" [class]="'box box-' + value">
-            <ion-button fill="clear" expand="full" (click)="rated.emit(value)">{{ value }}</ion-button>
+            <ion-button fill="clear" expand="full" [attr.aria-pressed]="value === chosen()" (click)="rated.emit(value)">{{ value }}</ion-button>
           </ion-col>
         }
       </ion-row>
@@ -24,6 +24,8 @@ import { RATING_VALUES } from './feedback-rules';
     .boxes { padding: 0; border-left: 1px solid #000; }
     ion-col.box { padding: 0; border: 1px solid #000; border-left: 0; background: red; }
     ion-col.box-9 { background: #ffcc33; }
+    /* White on amber is too faint to read. */
+    ion-col.box-9 ion-button { --color: #000; }
     ion-col.box-10 { background: green; }
     ion-button { margin: 0; height: 36px; --color: #fff; font-weight: 700; font-size: 19px; --padding-start: 0; --padding-end: 0; }
     .chip-line { text-align: center; }
@@ -35,6 +37,8 @@ export class RatingBoxesComponent {
   readonly label = input('');
   /** The chip under the boxes ("9 Happy"); none while empty. */
   readonly chip = input('');
+  /** The chosen value ("1" to "10"), told to screen readers as the pressed box. */
+  readonly chosen = input<string | undefined>('');
   readonly rated = output<string>();
 
   readonly values = RATING_VALUES;
