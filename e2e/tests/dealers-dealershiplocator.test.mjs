@@ -233,6 +233,8 @@ test('at 360 px in every language each card\'s buttons stay inside the card, eve
     const shown = await drawn(cards(page));
     for (const [i, card] of shown.entries()) {
       const buttons = await drawn(cards(page).nth(i).locator('.actions ion-button'));
+      // Where the labels fit, as in English, they keep to one row.
+      if (code === 'en' && new Set(buttons.map((b) => Math.round(b.box.top))).size > 1) faults.push(`en card ${i + 1}: its buttons take more than one row`);
       for (const b of buttons) {
         const where = `${code} card ${i + 1} "${b.text}"`;
         if (!inside(b.box, card.box)) faults.push(`${where}: ${px(b.box.left)}..${px(b.box.right)} against the card's ${px(card.box.left)}..${px(card.box.right)}`);

@@ -226,7 +226,8 @@ test('at 360 px in every language the remark prompt and the dealer picker\'s fie
     const [bar] = await drawn(modal.locator('ion-header ion-toolbar').first());
     faults.push(...wrong(`${code} picker title`, (await drawn(title))[0], bar.box));
     const searchbar = modal.locator('ion-searchbar');
-    assert.deepEqual([await searchbar.evaluate((s) => s.placeholder), await searchbar.getAttribute('aria-label')], [table(code).DL.Search, table(code).DL.Search], code);
+    const searchTexts = [await searchbar.evaluate((s) => s.placeholder), await searchbar.getAttribute('aria-label')];
+    if (searchTexts.some((t) => t !== table(code).DL.Search)) faults.push(`${code} search field: "${searchTexts.join('", "')}"`);
     await modal.locator('ion-button', { hasText: PQ.Close }).click();
     await modal.waitFor({ state: 'detached' });
   }

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { registerIcons } from '../../shell/icons';
+import { settle, useFakeClock } from '../../testing/fakes';
 import { PickerModule } from './picker.module';
 import { RecordPickerComponent } from './record-picker.component';
 
@@ -114,9 +115,14 @@ describe('RecordPickerComponent', () => {
     expect(picker.isOpen()).toBe(false);
     expect(host.opened).toBe(0);
   });
+});
+
+describe('RecordPickerComponent in another language', () => {
+  useFakeClock();
+  beforeAll(() => registerIcons());
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
 
   it('the search field speaks the language of the screen, or the text the page gives', async () => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('fr', { DL: { Search: 'Rechercher' } });
     translate.use('fr');
@@ -125,7 +131,7 @@ describe('RecordPickerComponent', () => {
     const searchField = () => [...document.querySelectorAll<HTMLIonSearchbarElement>('ion-modal ion-searchbar')].at(-1);
     field.click();
     render();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     render();
     expect(searchField()?.placeholder).toBe('Rechercher');
     expect(searchField()?.getAttribute('aria-label')).toBe('Rechercher');
