@@ -80,12 +80,12 @@ export function chooseKilometres(page, title) {
   return chooseInAlert(page, wizard(page).locator('[data-step="km"] ion-select'), title);
 }
 
-/** Picks an entry of an ion-select shown as an alert, by its title, and confirms with OK. */
+/** Picks an entry of an ion-select shown as an alert, by its title, and confirms with OK (in the screen's language). */
 export async function chooseInAlert(page, select, title) {
   await select.click();
   const alert = page.locator('ion-alert').last();
   await alert.locator('button.alert-radio-button', { hasText: title }).click();
-  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
+  await alert.locator('button.alert-button:not(.alert-button-role-cancel)').click();
   await alert.waitFor({ state: 'detached' });
 }
 

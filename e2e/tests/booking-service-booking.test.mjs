@@ -9,6 +9,7 @@ import {
   barButton, bookingPorts, calendarWindow, waitDisabled, chooseKilometres, fillFirstSteps, noOverlay, openBookingChoice, openWizard, openWizardByRoute,
   showMonth, stepStrip, wizard,
 } from '../booking-helpers.mjs';
+import { LANGUAGES, drawn, narrowSignedIn, useLanguage } from '../layout-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -267,4 +268,23 @@ test('at 360 px in French and Bangla every step strip draws without a frame and 
     }
     h.assertNoErrors(page);
   }
+});
+
+test('the kilometre select\'s window speaks every language: Cancel and OK are the tables\' own, whole at 360 px', { timeout: 150000 }, async () => {
+  const page = await narrowSignedIn(h);
+  for (const code of LANGUAGES) {
+    await useLanguage(page, code);
+    await openWizardByRoute(page);
+    await fillFirstSteps(page);
+    await barButton(page, table(code).SB.Next).click();
+    await wizard(page).locator('[data-step="km"] ion-select').click();
+    const alert = page.locator('ion-alert').last();
+    await overlaySettled(page, 'ion-alert', '.alert-wrapper');
+    const buttons = await drawn(alert.locator('button.alert-button'));
+    assert.deepEqual(buttons.map((b) => b.text), [table(code).MD.Cancel, table(code).SU.OK], code);
+    assert.deepEqual(buttons.flatMap((b) => b.cut), [], code);
+    await alert.locator('button.alert-button').first().click();
+    await alert.waitFor({ state: 'detached' });
+  }
+  h.assertNoErrors(page);
 });

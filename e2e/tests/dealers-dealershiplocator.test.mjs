@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { FAILED_REQUEST_LINES, LOAD_FAULTS, alertOnScreen, assertAccessible, fieldNames, pressAlertButton, signIn, startHarness, until } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, LOAD_FAULTS, alertOnScreen, assertAccessible, fieldNames, openInApp, pressAlertButton, signIn, startHarness, until } from '../harness.mjs';
 import { handedOver, keepTabsClosed, openTile, steerLocation } from '../dealers-helpers.mjs';
+import { LANGUAGES, drawn, inside, narrowSignedIn, overlappingLines, pageSettled, px, useLanguage } from '../layout-helpers.mjs';
 
 const T = { timeout: 60000 };
 const SYLHET = { latitude: 24.8949, longitude: 91.8687 };
@@ -218,5 +219,31 @@ test('a failed list load ends the skeleton cards with the failed line, not the e
   await search(page).fill('');
   await failedLine.waitFor();
   assert.deepEqual(await names(page), SERVER_ORDER);
+  h.assertNoErrors(page);
+});
+
+test('at 360 px in every language each card\'s buttons stay inside the card, every label whole inside its button', { timeout: 120000 }, async () => {
+  const page = await narrowSignedIn(h);
+  const faults = [];
+  for (const code of LANGUAGES) {
+    await useLanguage(page, code);
+    await openInApp(page, '/dealershiplocator');
+    await cards(page).nth(4).waitFor();
+    await pageSettled(page, 'app-dealershiplocator');
+    const shown = await drawn(cards(page));
+    for (const [i, card] of shown.entries()) {
+      const buttons = await drawn(cards(page).nth(i).locator('.actions ion-button'));
+      // Where the labels fit, as in English, they keep to one row.
+      if (code === 'en' && new Set(buttons.map((b) => Math.round(b.box.top))).size > 1) faults.push(`en card ${i + 1}: its buttons take more than one row`);
+      for (const b of buttons) {
+        const where = `${code} card ${i + 1} "${b.text}"`;
+        if (!inside(b.box, card.box)) faults.push(`${where}: ${px(b.box.left)}..${px(b.box.right)} against the card's ${px(card.box.left)}..${px(card.box.right)}`);
+        if (b.lines.some((l) => !inside(l, b.box))) faults.push(`${where}: its label runs outside the button`);
+        if (overlappingLines(b.lines)) faults.push(`${where}: its label's lines overlap`);
+        if (b.cut.length) faults.push(`${where}: cut (${b.cut.join(', ')})`);
+      }
+    }
+  }
+  assert.deepEqual(faults, []);
   h.assertNoErrors(page);
 });

@@ -4,6 +4,7 @@ import { assertAccessible, buttonsUnderToast, countOf, messageBoxTexts, openInAp
 import {
   FAILED_REQUEST_LINES, LOAD_FAULTS, NOT_LOADED, NOT_SENT, OTHER, PART, PICTURE, failedLine, fieldNames, named, noOverlay, noToast, openSignedIn, requestsOf,
 } from '../documents-helpers.mjs';
+import { LANGUAGES, drawn, inside, narrowSignedIn, overlappingLines, pageSettled, px, table, useLanguage } from '../layout-helpers.mjs';
 
 const T = { timeout: 90000 };
 const Q = 'app-partsquery';
@@ -194,5 +195,55 @@ test('a failed history says so instead of the empty block, and the next entry lo
     await page.locator(`${H} .empty`).waitFor();
     assert.equal(await failedLine(page, H).count(), 0, label);
   }
+  h.assertNoErrors(page);
+});
+
+test('at 360 px in every language the remark prompt and the dealer picker\'s field and title show whole with their "*", wrapping; the search field speaks the language', { timeout: 150000 }, async () => {
+  const page = await narrowSignedIn(h);
+  const faults = [];
+  /** What is wrong with a text as drawn: cut, lines overlapping, or lines outside `box`. */
+  const wrong = (where, shown, box) => [
+    ...(shown.cut.length ? [`${where}: cut (${shown.cut.join(', ')})`] : []),
+    ...(overlappingLines(shown.lines) ? [`${where}: lines overlap`] : []),
+    ...(shown.lines.some((l) => !inside(l, box)) ? [`${where}: runs outside its box`] : []),
+  ];
+  for (const code of LANGUAGES) {
+    const PQ = table(code).PQ;
+    await useLanguage(page, code);
+    await openInApp(page, '/partsquery');
+    await page.locator(`${Q} ion-button.add`).waitFor();
+    await pageSettled(page, Q);
+    const prompt = page.locator(`${Q} ion-textarea.remark .label-text`);
+    assert.equal((await prompt.textContent()).trim(), `${PQ['Enter remark or part query here']}*`);
+    const [item] = await drawn(page.locator(`${Q} ion-item:has(ion-textarea)`));
+    faults.push(...wrong(`${code} remark prompt`, (await drawn(prompt))[0], item.box));
+    const [field] = await drawn(page.locator(`${Q} app-record-picker button.picker-field`));
+    faults.push(...wrong(`${code} dealer field`, (await drawn(page.locator(`${Q} app-record-picker .picker-text`)))[0], field.box));
+
+    // Typed into, the prompt floats above the text, still whole, clear of the first typed line.
+    await remark(page).fill('Left mirror');
+    await page.locator(`${Q} ion-textarea.remark.label-floating`).waitFor();
+    await page.waitForFunction((sel) => document.querySelector(sel).getAnimations().every((a) => a.playState !== 'running'), `${Q} ion-textarea.remark .label-text-wrapper`);
+    const [floated] = await drawn(prompt);
+    const [typed] = await drawn(remark(page));
+    faults.push(...wrong(`${code} floated remark prompt`, floated, item.box));
+    if (floated.lines.at(-1).bottom > typed.box.top + 0.5) faults.push(`${code} floated remark prompt: ends at ${px(floated.lines.at(-1).bottom)}, below the text's top ${px(typed.box.top)}`);
+    await remark(page).fill('');
+
+    await page.locator(`${Q} app-record-picker button.picker-field`).click();
+    const modal = pickerWindow(page);
+    await modal.locator('ion-item').first().waitFor();
+    await page.waitForFunction(() => [...document.querySelectorAll('ion-modal.show-modal')].every((m) => m.shadowRoot.querySelector('.modal-wrapper').getAnimations().every((a) => a.playState !== 'running')));
+    const title = modal.locator('ion-toolbar ion-title');
+    assert.equal((await title.textContent()).trim(), `${PQ['Select Dealer']}*`);
+    const [bar] = await drawn(modal.locator('ion-header ion-toolbar').first());
+    faults.push(...wrong(`${code} picker title`, (await drawn(title))[0], bar.box));
+    const searchbar = modal.locator('ion-searchbar');
+    const searchTexts = [await searchbar.evaluate((s) => s.placeholder), await searchbar.getAttribute('aria-label')];
+    if (searchTexts.some((t) => t !== table(code).DL.Search)) faults.push(`${code} search field: "${searchTexts.join('", "')}"`);
+    await modal.locator('ion-button', { hasText: PQ.Close }).click();
+    await modal.waitFor({ state: 'detached' });
+  }
+  assert.deepEqual(faults, []);
   h.assertNoErrors(page);
 });

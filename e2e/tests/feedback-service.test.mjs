@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, choose, startHarness, toastOnScreen, until } from '../harness.mjs';
+import { assertAccessible, choose, openInApp, overlaySettled, startHarness, toastOnScreen, until } from '../harness.mjs';
 import { SERVICE_GIVEN, feedbackPage, noOverlay, rate, segment, sentFields, submit, write } from '../feedback-helpers.mjs';
+import { LANGUAGES, drawn, narrowSignedIn, table, useLanguage } from '../layout-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -128,5 +129,25 @@ test('a slow check for an earlier visit does not change the page after another v
   assert.equal(await page.locator('app-feedback .question').count(), 0);
   assert.equal(await page.locator('app-feedback p.given').count(), 1);
   assert.deepEqual(await page.locator('app-feedback .visit-card p').allInnerTexts(), ['Dealer : Velmora Motors Agrabad', 'Service Date : 10/10/2023']);
+  h.assertNoErrors(page);
+});
+
+test('the visit sheet\'s Cancel speaks every language, whole at 360 px, and chooses nothing', { timeout: 120000 }, async () => {
+  const page = await narrowSignedIn(h);
+  for (const code of LANGUAGES) {
+    await useLanguage(page, code);
+    await openInApp(page, '/feedback');
+    await page.locator('app-feedback ion-segment').waitFor();
+    await noOverlay(page);
+    await segment(page, 'Service');
+    await noOverlay(page);
+    await page.locator('app-feedback ion-select.visits').click();
+    await overlaySettled(page, 'ion-action-sheet', '.action-sheet-wrapper');
+    const [cancel] = await drawn(page.locator('ion-action-sheet button.action-sheet-cancel'));
+    assert.deepEqual([cancel.text, cancel.cut], [table(code).MD.Cancel, []], code);
+    await page.locator('ion-action-sheet button.action-sheet-cancel').click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('app-feedback ion-select.visits').evaluate((s) => s.value ?? null), null, code);
+  }
   h.assertNoErrors(page);
 });

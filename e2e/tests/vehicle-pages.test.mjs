@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { FAILED_REQUEST_LINES, assertAccessible, openInApp, startHarness, storeContents, storeValue, until } from '../harness.mjs';
 import { GARAGE, dashboard, noOverlay } from '../vehicle-helpers.mjs';
+import { LANGUAGES, drawn, inside, narrowSignedIn, overlappingLines, pageSettled, px, useLanguage } from '../layout-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -143,4 +144,31 @@ test('a failed notice or manual list says it could not be loaded, not that there
   await openInApp(page, '/ownersmanual');
   await page.locator('app-ownersmanual ion-button.manual').nth(2).waitFor();
   assert.equal(await page.locator('app-ownersmanual app-load-failed').count(), 0);
+});
+
+test('at 360 px in every language the manual buttons stand apart, each label inside its button with room above and below', { timeout: 120000 }, async () => {
+  const page = await narrowSignedIn(h);
+  const faults = [];
+  for (const code of LANGUAGES) {
+    await useLanguage(page, code);
+    await openInApp(page, '/ownersmanual');
+    const buttons = page.locator('app-ownersmanual ion-button.manual');
+    await buttons.nth(2).waitFor();
+    await noOverlay(page);
+    await pageSettled(page, 'app-ownersmanual');
+    const shown = await drawn(buttons);
+    for (const [i, b] of shown.entries()) {
+      const where = `${code} button ${i + 1}`;
+      if (i > 0 && b.box.top - shown[i - 1].box.bottom < 8) faults.push(`${where}: ${px(b.box.top - shown[i - 1].box.bottom)} px below the one above`);
+      // A one-line label has 10 px of its button above and below it; a label squeezed into a one-line pill, 3.
+      const top = b.lines[0].top - b.box.top;
+      const bottom = b.box.bottom - b.lines.at(-1).bottom;
+      if (Math.min(top, bottom) < 6) faults.push(`${where}: ${b.lines.length} lines with ${px(top)} px above and ${px(bottom)} px below in ${px(b.box.bottom - b.box.top)} px`);
+      if (b.lines.some((l) => !inside(l, b.box))) faults.push(`${where}: its label runs outside the button`);
+      if (overlappingLines(b.lines)) faults.push(`${where}: its label's lines overlap`);
+      if (b.cut.length) faults.push(`${where}: cut (${b.cut.join(', ')})`);
+    }
+  }
+  assert.deepEqual(faults, []);
+  h.assertNoErrors(page);
 });

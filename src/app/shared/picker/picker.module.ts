@@ -13,6 +13,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LoadFailedComponent } from '../load-failed.component';
 import { RecordPickerComponent } from './record-picker.component';
 
@@ -33,6 +34,7 @@ import { RecordPickerComponent } from './record-picker.component';
     IonTitle,
     IonToolbar,
     LoadFailedComponent,
+    TranslatePipe,
   ],
   declarations: [RecordPickerComponent],
   exports: [RecordPickerComponent],

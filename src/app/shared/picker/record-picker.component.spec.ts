@@ -1,7 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { registerIcons } from '../../shell/icons';
+import { settle, useFakeClock } from '../../testing/fakes';
 import { PickerModule } from './picker.module';
 import { RecordPickerComponent } from './record-picker.component';
 
@@ -17,6 +19,7 @@ interface Country {
     [formControl]="control"
     [items]="items"
     placeholder="Select Country"
+    [searchPlaceholder]="search"
     (opened)="opened = opened + 1"
     (closed)="closed = closed + 1"
   />`,
@@ -27,6 +30,7 @@ class HostComponent {
     { id: 1, name: 'Bangladesh' },
     { id: '2', name: 'Nepal' },
   ];
+  search: string | undefined = undefined;
   opened = 0;
   closed = 0;
 }
@@ -46,6 +50,7 @@ function setup() {
 
 describe('RecordPickerComponent', () => {
   beforeAll(() => registerIcons());
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
 
   it('shows the placeholder, then the name of a record the form writes, and names the button by both', () => {
     const { host, field, render } = setup();
@@ -109,5 +114,30 @@ describe('RecordPickerComponent', () => {
     picker.open();
     expect(picker.isOpen()).toBe(false);
     expect(host.opened).toBe(0);
+  });
+});
+
+describe('RecordPickerComponent in another language', () => {
+  useFakeClock();
+  beforeAll(() => registerIcons());
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+
+  it('the search field speaks the language of the screen, or the text the page gives', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('fr', { DL: { Search: 'Rechercher' } });
+    translate.use('fr');
+    const { host, field, render } = setup();
+    // The window moves out of the host when it opens; an earlier test's may still be there.
+    const searchField = () => [...document.querySelectorAll<HTMLIonSearchbarElement>('ion-modal ion-searchbar')].at(-1);
+    field.click();
+    render();
+    await settle();
+    render();
+    expect(searchField()?.placeholder).toBe('Rechercher');
+    expect(searchField()?.getAttribute('aria-label')).toBe('Rechercher');
+    host.search = 'Search';
+    render();
+    expect(searchField()?.placeholder).toBe('Search');
+    expect(searchField()?.getAttribute('aria-label')).toBe('Search');
   });
 });

@@ -9,7 +9,7 @@
  * Inputs: `items` (the records offered), `placeholder`, `title` (heading of the list window),
  * `closeText` (its Close button), `loading` (shows a spinner in the window; the page switches it),
  * `failed` (the list could not be loaded: the window says so instead of showing nothing),
- * `nameField`, `idField`, `searchPlaceholder`.
+ * `nameField`, `idField`, `searchPlaceholder` (the search field's text; the table's own "Search" unless given).
  * Outputs: `opened` when the owner taps the field (start loading the list then; the window
  * opens at once on what `items` holds), `closed` when the Close button shuts the window without
  * a choice. `close()` shuts the window from outside. The search box filters the shown list by
@@ -38,7 +38,7 @@ export class RecordPickerComponent implements ControlValueAccessor {
   readonly failed = input(false);
   readonly nameField = input('name');
   readonly idField = input('id');
-  readonly searchPlaceholder = input('Search');
+  readonly searchPlaceholder = input<string>();
 
   readonly opened = output<void>();
   readonly closed = output<void>();
