@@ -275,6 +275,9 @@ function measure() {
 export async function stillScreen(page) {
   await page.waitForFunction(() => {
     if (document.querySelector('ion-loading')) return false;
+    // Mid-transition both pages of an outlet show.
+    const outlets = [...document.querySelectorAll('ion-router-outlet')];
+    if (outlets.some((o) => [...o.children].filter((p) => p.classList.contains('ion-page') && !p.classList.contains('ion-page-hidden')).length > 1)) return false;
     const roots = [document, ...[...document.querySelectorAll('*')].map((e) => e.shadowRoot).filter(Boolean)];
     // Spinners and skeletons run for ever; they are no move.
     return roots.flatMap((r) => r.getAnimations()).every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import { layoutWalk, faultLine } from '../layout-check.mjs';
 import { DEMO, noOverlay, openInApp, overlaySettled, startHarness, storeValue, typeInto } from '../harness.mjs';
-import { NEW_VIN } from '../account-helpers.mjs';
+import { NEW_VIN, UNKNOWN_VIN } from '../account-helpers.mjs';
 import { calendarWindow, wizard } from '../booking-helpers.mjs';
 import { keepTabsClosed, steerLocation } from '../dealers-helpers.mjs';
 
@@ -102,8 +102,20 @@ async function newUserWalk(page, code, walk) {
 
   await screen(page, '/signup', 'app-signup ion-input.vin input');
   await walk.check('sign-up: VIN');
-  await typeInto(page.locator('app-signup ion-input.vin input'), NEW_VIN);
-  await page.locator('app-signup ion-button', { hasText: t.SU.Submit }).click();
+  const submitVin = async (vin) => {
+    await typeInto(page.locator('app-signup ion-input.vin input'), vin);
+    await page.locator('app-signup ion-button', { hasText: t.SU.Submit }).click();
+  };
+  await submitVin(UNKNOWN_VIN);
+  await page.locator('app-signup form.vin-form').waitFor();
+  await noOverlay(page);
+  await walk.check('sign-up: VIN not known');
+  // Back to the login as the screen's own link goes there (a new root), for a new sign-up.
+  await page.locator('app-signup .login-line a').click();
+  await page.waitForURL('**/login');
+  await page.waitForFunction(() => !document.querySelector('app-signup'));
+  await screen(page, '/signup', 'app-signup ion-input.vin input');
+  await submitVin(NEW_VIN);
   await page.locator('app-signup form.vehicle-form').waitFor();
   await noOverlay(page);
   await walk.check('sign-up: vehicle');
@@ -151,13 +163,17 @@ async function vehicleWalk(page, code, walk) {
   await walk.check('vehicle switcher');
   await closeModal(page);
 
-  await screen(page, '/add-vehicle', 'app-add-vehicle ion-input.vin input');
-  await walk.check('add vehicle: VIN');
-  await typeInto(page.locator('app-add-vehicle ion-input.vin input'), NEW_VIN);
-  await page.locator('app-add-vehicle .vin-panel ion-button').click();
-  await page.locator('app-add-vehicle .vehicle-panel').waitFor();
-  await noOverlay(page);
-  await walk.check('add vehicle: details');
+  for (const [vin, panel, name] of [[NEW_VIN, 'vehicle-panel', 'details'], [UNKNOWN_VIN, 'report-panel', 'VIN not known']]) {
+    await screen(page, '/add-vehicle', 'app-add-vehicle ion-input.vin input');
+    await walk.check('add vehicle: VIN');
+    await typeInto(page.locator('app-add-vehicle ion-input.vin input'), vin);
+    await page.locator('app-add-vehicle .vin-panel ion-button').click();
+    await page.locator(`app-add-vehicle .${panel}`).waitFor();
+    await noOverlay(page);
+    await walk.check(`add vehicle: ${name}`);
+    await openInApp(page, '/tabs/home');
+    await page.waitForFunction(() => !document.querySelector('app-add-vehicle'));
+  }
 
   await screen(page, '/profile', 'app-profile .vehicle-card ion-input');
   await walk.check('profile: vehicle');
@@ -215,7 +231,8 @@ async function bookingWalk(page, code, walk) {
   await closeOverlay(page, 'ion-popover');
   await calendarWindow(page).locator('button.day:not([disabled])').last().click();
   await calendarWindow(page).waitFor({ state: 'detached' });
-  await w.locator('ion-chip.time-chip').first().click();
+  // A slot of its own for each language: the walks book at the same time, and a slot is booked once.
+  await w.locator('ion-chip.time-chip').nth(LANGUAGES.indexOf(code)).click();
   await w.locator('.booking-card').waitFor();
   await walk.check('booking: date and time');
   await page.locator('ion-footer.step-bar ion-buttons[slot="end"] ion-button').click();
@@ -229,6 +246,10 @@ async function bookingWalk(page, code, walk) {
   await page.locator('ion-footer.step-bar ion-buttons[slot="end"] ion-button').click();
   await w.locator('[data-step="summary"]').waitFor();
   await walk.check('booking: summary');
+  await page.locator('ion-footer.step-bar ion-buttons[slot="end"] ion-button').click();
+  await w.locator('[data-step="done"]').waitFor();
+  await noOverlay(page);
+  await walk.check('booking: thank you');
 
   await screen(page, '/servicehistory', 'app-servicehistory ion-segment-button');
   const segments = page.locator('app-servicehistory ion-segment-button');
@@ -259,6 +280,10 @@ async function servicesWalk(page, code, walk) {
 
   await screen(page, '/mydocuments', 'app-mydocuments ion-item.document-row');
   await walk.check('documents');
+  await page.locator('app-mydocuments ion-item.document-row ion-button.view').nth(1).click();
+  await page.locator('app-photoviewer:not(.ion-page-hidden) ion-card.details').waitFor();
+  await noOverlay(page);
+  await walk.check('document viewer');
   await screen(page, '/document-camera', 'app-document-camera button.source');
   await walk.check('upload');
   await screen(page, '/partsquery', 'app-partsquery ion-textarea.remark');
@@ -278,11 +303,25 @@ async function servicesWalk(page, code, walk) {
   await walk.check('feedback: service');
   await openOverlay(page, () => page.locator('app-feedback ion-select.visits').click(), 'ion-action-sheet', '.action-sheet-wrapper');
   await walk.check('feedback: visits');
-  await closeOverlay(page, 'ion-action-sheet');
+  // A visit's questions, not answered: a sent one would read as given in the other walks.
+  await page.locator('ion-action-sheet button.action-sheet-button').first().click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  await page.locator('app-feedback .question').nth(1).waitFor();
+  await noOverlay(page);
+  await walk.check('feedback: service questions');
   await page.locator('app-feedback ion-segment-button[value="General"]').click();
   await page.locator('app-feedback section.general').waitFor();
   await noOverlay(page);
   await walk.check('feedback: general');
+  await page.locator('app-feedback app-feedback-text textarea').fill('Good');
+  await openOverlay(page, () => page.locator('app-feedback section.general app-record-picker button.picker-field').click(), 'ion-modal', '.modal-wrapper');
+  await modal(page).locator('ion-item', { hasText: 'Velmora Motors Agrabad' }).click();
+  await page.waitForFunction(() => !document.querySelector('ion-modal.show-modal'));
+  await page.locator('app-feedback section.general ion-col', { hasText: /^\s*10\s*$/ }).locator('ion-button').click();
+  await page.locator('app-feedback section.general ion-button.submit').click();
+  await page.locator('ion-modal.feedback-modal-css ion-button').waitFor();
+  await overlaySettled(page, 'ion-modal', '.modal-wrapper');
+  await walk.check('feedback: thank you');
 }
 
 const AREAS = [
@@ -292,7 +331,7 @@ const AREAS = [
   ['dealers, documents and feedback', servicesWalk],
 ];
 
-describe('every screen whole at 360 px', { concurrency: 3 }, () => {
+describe('every screen whole at 360 px', { concurrency: 4 }, () => {
   for (const code of LANGUAGES) {
     for (const [area, walkArea] of AREAS) {
       test(`${code}, ${area}: no text cut, no lines over each other, no button out of its card`, { timeout: 120000 }, async () => {
