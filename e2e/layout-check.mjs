@@ -146,7 +146,9 @@ function measure() {
   }
 
   function checkText(node) {
+    // Laid out (and styled) by its box in the flat tree, a slot for a slotted text; named by its own parent.
     const el = parentOf(node);
+    const owner = node.parentNode instanceof Element ? node.parentNode : el;
     const lines = linesOf(node, el);
     if (!lines.length) return;
     const all = {
@@ -170,8 +172,8 @@ function measure() {
       cutY = Math.max(cutY, all.bottom - c.bottom, c.top - all.top);
     }
     const ellipsed = x.some((c) => c.el !== document.documentElement && styleOf(c.el).textOverflow === 'ellipsis' && all.right > c.right + EPS);
-    if (cutX > EPS) report(ellipsed ? 'ellipsis' : 'cut', el, node.data, cutX);
-    else if (cutY > EPS) report('cut above or below', el, node.data, cutY);
+    if (cutX > EPS) report(ellipsed ? 'ellipsis' : 'cut', owner, node.data, cutX);
+    else if (cutY > EPS) report('cut above or below', owner, node.data, cutY);
     else {
       // Running out of the box that holds it, where nothing clips it: sideways out of its block,
       // up or down out of the nearest box that is drawn (a block may be set lower than its line).
@@ -179,11 +181,11 @@ function measure() {
       const face = faceOf(node)?.getBoundingClientRect();
       const outX = Math.max(all.right - block.right, block.left - all.left);
       const outY = face ? Math.max(all.bottom - face.bottom, face.top - all.top) : 0;
-      if (outX > EPS) report('outside its box', el, node.data, outX);
-      else if (outY > EPS) report('outside its box, above or below', el, node.data, outY);
+      if (outX > EPS) report('outside its box', owner, node.data, outX);
+      else if (outY > EPS) report('outside its box, above or below', owner, node.data, outY);
     }
     // Lines of one text drawn over each other.
-    for (let i = 1; i < lines.length; i++) report('lines overlap', el, node.data, lines[i - 1].inkBottom - lines[i].inkTop);
+    for (let i = 1; i < lines.length; i++) report('lines overlap', owner, node.data, lines[i - 1].inkBottom - lines[i].inkTop);
   }
 
   function checkEllipsis(el) {

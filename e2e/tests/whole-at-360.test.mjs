@@ -58,7 +58,7 @@ async function openOverlay(page, tap, tag, wrapper) {
 }
 
 async function closeModal(page) {
-  await page.evaluate(() => [...document.querySelectorAll('ion-modal')].at(-1).dismiss());
+  await page.evaluate(() => [...document.querySelectorAll('ion-modal.show-modal')].at(-1).dismiss());
   await page.waitForFunction(() => !document.querySelector('ion-modal.show-modal'));
 }
 
@@ -75,7 +75,7 @@ async function screen(page, path, ready) {
 }
 
 /** The terms, login, language, forgotten password and the sign-up steps. */
-async function newUserWalk(page, code, walk) {
+async function newUserWalk(page, walk, code) {
   const t = table(code);
   await page.reload();
   await page.locator('app-terms img.tnc').first().waitFor();
@@ -134,7 +134,7 @@ async function newUserWalk(page, code, walk) {
 }
 
 /** Signed in as the demo owner, on the dashboard, in that language. */
-async function signedIn(page, code) {
+async function signedIn(page) {
   await page.reload();
   await page.locator('app-terms ion-footer ion-button').first().click();
   await page.locator('app-login ion-input[formcontrolname="email"] input').waitFor();
@@ -149,8 +149,8 @@ async function signedIn(page, code) {
 }
 
 /** The shell, the dashboard and its windows, the vehicle's own screens, notices, contacts and the chat. */
-async function vehicleWalk(page, code, walk) {
-  await signedIn(page, code);
+async function vehicleWalk(page, walk) {
+  await signedIn(page);
   await walk.check('dashboard');
   await openOverlay(page, () => page.locator('app-home ion-menu-button').click(), 'ion-menu', '.menu-inner');
   await page.waitForFunction(() => document.querySelector('ion-menu').isOpen());
@@ -208,9 +208,11 @@ async function vehicleWalk(page, code, walk) {
   await walk.check('chat');
 }
 
+const BOOKING_STATES = { 1: 'approved', 2: 'pending', 0: 'rejected' };
+
 /** The booking choice, every step of the wizard and its windows, and both histories. */
-async function bookingWalk(page, code, walk) {
-  await signedIn(page, code);
+async function bookingWalk(page, walk, code) {
+  await signedIn(page);
   await openOverlay(page, () => page.locator('app-home ion-card.tile').first().click(), 'ion-modal', '.modal-wrapper');
   await modal(page, 'app-servicebookingmodel ion-button').first().waitFor();
   await walk.check('booking choice');
@@ -257,15 +259,15 @@ async function bookingWalk(page, code, walk) {
     await segments.nth(i).click();
     await page.waitForFunction((v) => String(document.querySelector('app-servicehistory ion-segment').value) === v, value);
     await noOverlay(page);
-    await walk.check(`booking history: ${value}`);
+    await walk.check(`booking history: ${BOOKING_STATES[value]}`);
   }
   await screen(page, '/bookinghistory', 'app-bookinghistory ion-card.visit, app-bookinghistory .empty');
   await walk.check('service history');
 }
 
 /** Dealers, breakdown, documents, parts and feedback. */
-async function servicesWalk(page, code, walk) {
-  await signedIn(page, code);
+async function servicesWalk(page, walk) {
+  await signedIn(page);
   await steerLocation(page, { position: { latitude: 27.7, longitude: 85.3 } });
   await screen(page, '/dealershiplocator', 'app-dealershiplocator ion-card.dealer');
   await walk.check('dealer locator');
@@ -338,7 +340,7 @@ describe('every screen whole at 360 px', { concurrency: 4 }, () => {
         const page = await narrowPage(code);
         try {
           const walk = layoutWalk(page, code);
-          await walkArea(page, code, walk);
+          await walkArea(page, walk, code);
           const faults = walk.faults().filter((f) => !known(f));
           assert.deepEqual(faults.map(faultLine), []);
           h.assertNoErrors(page);
