@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
-import { layoutWalk, faultLine } from '../layout-check.mjs';
+import { faultLine, layoutFaults, layoutWalk } from '../layout-check.mjs';
 import { DEMO, noOverlay, openInApp, overlaySettled, startHarness, storeValue, typeInto } from '../harness.mjs';
 import { NEW_VIN, UNKNOWN_VIN } from '../account-helpers.mjs';
 import { calendarWindow, wizard } from '../booking-helpers.mjs';
@@ -325,6 +325,53 @@ async function servicesWalk(page, walk) {
   await overlaySettled(page, 'ion-modal', '.modal-wrapper');
   await walk.check('feedback: thank you');
 }
+
+// Each faulty box beside one that is whole: the measure names the faulty ones only.
+const FIXTURE = `
+  <style>
+    body { margin: 0; width: 360px; font: 16px sans-serif; }
+    ion-card { display: block; width: 200px; border: 1px solid #000; overflow: hidden; }
+    .ellipsis { width: 100px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+    .clip { width: 100px; white-space: nowrap; overflow: hidden; }
+    .tight { width: 80px; line-height: 8px; }
+    .fixed { width: 60px; height: 20px; border: 1px solid #000; }
+    .wide { width: 260px; }
+  </style>
+  <p class="ellipsis" id="e1">A label far too long for its box</p><p class="ellipsis">Whole</p>
+  <p class="clip">Another label far too long</p><p class="clip">Whole too</p>
+  <p class="tight">Lines set tighter than their letters</p><p class="tight" style="line-height: normal">Lines apart as they should be</p>
+  <button class="fixed">A label in two lines</button><button class="fixed">Fits</button>
+  <input placeholder="A hint much longer than its field" style="width: 80px"><input placeholder="Hint" style="width: 80px">
+  <ion-card><button class="wide">Out of its card</button><button>In</button></ion-card>
+  <x-title>A title cut in its shadow root</x-title><x-title>Short</x-title>
+  <script>
+    customElements.define('x-title', class extends HTMLElement {
+      constructor() {
+        super();
+        this.attachShadow({ mode: 'open' }).innerHTML = '<div style="width: 120px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis"><slot></slot></div>';
+      }
+    });
+  </script>
+`;
+
+test('the measure finds an ellipsis, a cut, lines over each other, a label out of its fixed box, a cut hint and a button out of its card, and nothing whole', async () => {
+  const page = await h.newPage({ alongside: true });
+  try {
+    await page.setContent(FIXTURE);
+    const found = (await layoutFaults(page)).map((f) => `${f.kind}: ${f.text}`);
+    assert.deepEqual(found.sort(), [
+      'button outside ion-card: Out of its card',
+      'cut: Another label far too long',
+      'ellipsis: A label far too long for its box',
+      'ellipsis: A title cut in its shadow root',
+      'hint cut: A hint much longer than its field',
+      'lines overlap: Lines set tighter than their letters',
+      'outside its box, above or below: A label in two lines',
+    ]);
+  } finally {
+    await page.context().close();
+  }
+});
 
 const AREAS = [
   ['a new user', newUserWalk],
