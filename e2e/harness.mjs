@@ -47,10 +47,13 @@ class Harness {
     this.contexts = [];
   }
 
-  /** A fresh phone-sized page (own storage, optionally another time zone); every console message is kept, errors and page errors fail the test. */
-  async newPage({ allowConsole = [], timezoneId } = {}) {
+  /**
+   * A fresh phone-sized page (own storage, optionally another time zone); every console message is kept, errors and page errors fail the test.
+   * `alongside`: for tests that run at the same time, earlier pages are left open (each test closes its own).
+   */
+  async newPage({ allowConsole = [], timezoneId, alongside = false } = {}) {
     // Tests of a file run one after the other; an earlier app left running only costs time.
-    for (const c of this.contexts.splice(0)) await c.close().catch(() => undefined);
+    if (!alongside) for (const c of this.contexts.splice(0)) await c.close().catch(() => undefined);
     const context = await this.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: this.baseUrl, isMobile: true, hasTouch: true, timezoneId });
     // Pages never leave the loopback machine (the store page, for one, opens elsewhere).
     await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
