@@ -13,24 +13,6 @@ import { keepTabsClosed, steerLocation } from '../dealers-helpers.mjs';
 const LANGUAGES = ['en', 'bg', 'fr', 'np', 'sr', 'sp'];
 const table = (code) => JSON.parse(readFileSync(new URL(`../../src/assets/i18n/${code}.json`, import.meta.url), 'utf8'));
 
-/**
- * Cuts known and mended in another change, one entry per finding (language, screen, element,
- * kind): to be emptied once that change is in.
- */
-const KNOWN_ELSEWHERE = [
-  { lang: 'fr', screen: 'dealer locator', element: 'ion-button.website', kind: 'button outside ion-card' },
-  { lang: 'fr', screen: 'parts query', element: 'ion-textarea.remark', kind: 'ellipsis' },
-  { lang: 'sp', screen: 'parts query', element: 'ion-textarea.remark', kind: 'ellipsis' },
-  { lang: 'sr', screen: 'parts query', element: 'ion-textarea.remark', kind: 'ellipsis' },
-  { lang: 'fr', screen: 'parts query: dealer picker', element: 'ion-title', kind: 'ellipsis' },
-  { lang: 'np', screen: 'parts query: dealer picker', element: 'h2.picker-title', kind: 'cut above or below' },
-  { lang: 'sr', screen: 'parts query: dealer picker', element: 'h2.picker-title', kind: 'cut above or below' },
-  // The same title of the shared record picker, first met on the sign-up screen.
-  { lang: 'np', screen: 'sign-up: record picker', element: 'h2.picker-title', kind: 'cut above or below' },
-  { lang: 'sr', screen: 'sign-up: record picker', element: 'h2.picker-title', kind: 'cut above or below' },
-];
-
-const known = (f) => KNOWN_ELSEWHERE.some((k) => k.lang === f.lang && k.screen === f.screen && f.element.includes(k.element) && f.kind === k.kind);
 
 let h;
 before(async () => {
@@ -388,7 +370,7 @@ describe('every screen whole at 360 px', { concurrency: 4 }, () => {
         try {
           const walk = layoutWalk(page, code);
           await walkArea(page, walk, code);
-          const faults = walk.faults().filter((f) => !known(f));
+          const faults = walk.faults();
           assert.deepEqual(faults.map(faultLine), []);
           h.assertNoErrors(page);
         } finally {
