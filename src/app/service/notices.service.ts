@@ -2,8 +2,7 @@ import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { MESSAGE_BOX_PORT } from '../platform/message-box/message-box.port';
-import { OverlayControllers } from './overlay-controllers';
-import { toastAnchor } from './toast-place';
+import { OverlayControllers, toastPlace } from './overlay-controllers';
 
 /** A text for the owner: as it stands, or the translation of a table key. */
 export type NoticeText = string | { readonly key: string };
@@ -135,8 +134,10 @@ export class NoticesService {
    * A send that went out and brought nothing readable back: the screen's own text, or the shared one.
    * The owner's next tap is likely the same button again, so it stands clear of the screen's buttons.
    */
-  notSent(own?: NoticeText): Promise<void> {
-    return this.toast(own ?? NOT_SENT_TEXT, { positionAnchor: this.clearOfButtons() });
+  async notSent(own?: NoticeText): Promise<void> {
+    // Without its placing code (never fetched) it stands in its own place all the same.
+    const place = await toastPlace().catch(() => undefined);
+    return this.toast(own ?? NOT_SENT_TEXT, { positionAnchor: place?.clearOfButtons(this.document) });
   }
 
   /** The platform's plain message box, one text and one confirm button. */
@@ -150,26 +151,11 @@ export class NoticesService {
     return buttons.map(({ text, icon, handler }) => ({ text: this.text(text), ...(icon && { icon }), handler }));
   }
 
-  /** The button a bottom toast stands above to cover none of those shown, if one is in its way. */
-  private clearOfButtons(): HTMLElement | undefined {
-    const view = this.document.defaultView;
-    if (!view) return undefined;
-    const shown = [...this.document.querySelectorAll<HTMLElement>(BUTTONS)].filter((b) => b.getClientRects().length && !b.closest('ion-toast'));
-    const index = toastAnchor(shown.map((b) => b.getBoundingClientRect()), { width: view.innerWidth, height: view.innerHeight });
-    return index === undefined ? undefined : shown[index];
-  }
-
   private text(text: NoticeText | undefined): string {
     if (text === undefined) return '';
     return typeof text === 'string' ? text : String(this.translate.instant(text.key) ?? '');
   }
 }
-
-/** What the owner can tap: the toolkit's buttons, native ones and anything acting as one. */
-const BUTTONS = [
-  'button', 'a[href]', '[role="button"]', 'ion-button', 'ion-fab-button', 'ion-back-button', 'ion-menu-button', 'ion-segment-button', 'ion-tab-button',
-  'ion-item[button]', 'ion-item[href]',
-].join(',');
 
 function emptyNotice(kind: string): void {
   console.warn(`${kind} not shown: no text`);

@@ -34,14 +34,29 @@ export function knownOverlayControllers(classes: { [K in Kind]?: Type<Controller
   for (const [kind, cls] of Object.entries(classes)) loaded.set(kind as Kind, cls);
 }
 
+type ToastPlace = typeof import('./toast-place');
+let placeLoaded: ToastPlace | undefined;
+
+/** Where the "not sent" toast stands clear of the screen's buttons: no first screen needs it. */
+export async function toastPlace(): Promise<ToastPlace> {
+  return (placeLoaded ??= await import('./toast-place'));
+}
+
+/** Makes the placing known up front (the unit-test kit), so no toast waits for a load. */
+export function knownToastPlace(place: ToastPlace): void {
+  placeLoaded = place;
+}
+
 /**
  * Fetches the code of the overlays that must work offline too (the offline alert, the busy
- * overlay, toasts) once the first screen is up: the web build cannot fetch it with no network.
+ * overlay, toasts and their placing) once the first screen is up: the web build cannot fetch
+ * it with no network.
  */
 export function warmOverlayControllers(): void {
   for (const kind of ['alert', 'loading', 'toast'] as const) {
     void loaders[kind]().then((cls) => loaded.set(kind, cls), () => undefined);
   }
+  void toastPlace().catch(() => undefined);
 }
 
 export class OverlayControllers {

@@ -35,3 +35,18 @@ export function toastAnchor(buttons: readonly ScreenBox[], view: { readonly widt
     bottom = buttons[highest].top - toast.gap;
   }
 }
+
+/** What the owner can tap: the toolkit's buttons, native ones and anything acting as one. */
+const BUTTONS = [
+  'button', 'a[href]', '[role="button"]', 'ion-button', 'ion-fab-button', 'ion-back-button', 'ion-menu-button', 'ion-segment-button', 'ion-tab-button',
+  'ion-item[button]', 'ion-item[href]',
+].join(',');
+
+/** The button a bottom toast stands above to cover none of those shown, if one is in its way. */
+export function clearOfButtons(document: Document): HTMLElement | undefined {
+  const view = document.defaultView;
+  if (!view) return undefined;
+  const shown = [...document.querySelectorAll<HTMLElement>(BUTTONS)].filter((b) => b.getClientRects().length && !b.closest('ion-toast'));
+  const index = toastAnchor(shown.map((b) => b.getBoundingClientRect()), { width: view.innerWidth, height: view.innerHeight });
+  return index === undefined ? undefined : shown[index];
+}

@@ -13,7 +13,8 @@ import { MessageBoxPort } from '../platform/message-box/message-box.port';
 import { NetworkPort } from '../platform/network/network.port';
 import { BrowserPorts, PORTS, PortName } from '../platform/ports';
 import { encryptJson } from '../service/encrypt';
-import { knownOverlayControllers } from '../service/overlay-controllers';
+import { knownOverlayControllers, knownToastPlace } from '../service/overlay-controllers';
+import * as toastPlace from '../service/toast-place';
 import { usePasswordCipher } from '../service/password-cipher';
 import { LoginFlow } from '../service/login-flow';
 import { useLoginFlow } from '../service/sign-in.service';
@@ -154,6 +155,7 @@ export interface TestKit {
 
 // The app loads these on first use; tests know them at once, so overlays appear as soon as asked.
 knownOverlayControllers({ alert: AlertController, loading: LoadingController, toast: ToastController, modal: ModalController });
+knownToastPlace(toastPlace);
 // The app's password screens bring the cipher (and the login screen its flow) with their modules; tests have them always.
 usePasswordCipher(encryptJson);
 useLoginFlow(LoginFlow);
