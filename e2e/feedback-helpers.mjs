@@ -1,8 +1,8 @@
 // Helpers of the feedback end-to-end tests: the page reached from the dashboard tile, the
 // segments, the rating boxes and the texts.
-import { requestsOf, signIn } from './harness.mjs';
+import { noOverlay, openInApp, requestsOf, signIn } from './harness.mjs';
 
-export { noOverlay } from './harness.mjs';
+export { noOverlay };
 
 /** The one notice of a send that was lost, and the one line of a list that could not be loaded. */
 export const NOT_SENT = 'It could not be sent. Please try again.';
@@ -51,3 +51,13 @@ export const submit = (page) => page.locator('app-feedback ion-button.submit').c
 
 /** The form fields a request carried after the key, as [name, value] pairs. */
 export const sentFields = (request) => request.fields.filter(([name]) => name !== 'api_secret_key');
+
+/** From anywhere in the app: the feedback screen's Service section, its visit sheet tapped open. */
+export async function openVisitSheet(page) {
+  await openInApp(page, '/feedback');
+  await page.locator('app-feedback ion-segment').waitFor();
+  await noOverlay(page);
+  await segment(page, 'Service');
+  await noOverlay(page);
+  await page.locator('app-feedback ion-select.visits').click();
+}

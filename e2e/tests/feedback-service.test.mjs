@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { assertAccessible, choose, openInApp, overlaySettled, startHarness, toastOnScreen, until } from '../harness.mjs';
-import { SERVICE_GIVEN, feedbackPage, noOverlay, rate, segment, sentFields, submit, write } from '../feedback-helpers.mjs';
+import { SERVICE_GIVEN, feedbackPage, noOverlay, openVisitSheet, rate, segment, sentFields, submit, write } from '../feedback-helpers.mjs';
 import { LANGUAGES, drawn, narrowSignedIn, table, useLanguage } from '../layout-helpers.mjs';
 
 let h;
@@ -136,12 +136,7 @@ test('the visit sheet\'s Cancel speaks every language, whole at 360 px, and choo
   const page = await narrowSignedIn(h);
   for (const code of LANGUAGES) {
     await useLanguage(page, code);
-    await openInApp(page, '/feedback');
-    await page.locator('app-feedback ion-segment').waitFor();
-    await noOverlay(page);
-    await segment(page, 'Service');
-    await noOverlay(page);
-    await page.locator('app-feedback ion-select.visits').click();
+    await openVisitSheet(page);
     await overlaySettled(page, 'ion-action-sheet', '.action-sheet-wrapper');
     const [cancel] = await drawn(page.locator('ion-action-sheet button.action-sheet-cancel'));
     assert.deepEqual([cancel.text, cancel.cut], [table(code).MD.Cancel, []], code);

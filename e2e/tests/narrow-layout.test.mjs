@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 import { noOverlay, openInApp, overlaySettled, signIn, startHarness, storeValue } from '../harness.mjs';
 import { calendarWindow, fillFirstSteps, openWizardByRoute, wizard } from '../booking-helpers.mjs';
-import { segment } from '../feedback-helpers.mjs';
+import { openVisitSheet } from '../feedback-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -96,12 +96,7 @@ for (const code of LANGUAGES) {
     await page.locator('app-profile ion-segment-button ion-label', { hasText: texts.MP['Personal Details'] }).waitFor();
     assert.deepEqual(await clipped(page, ['app-profile ion-segment-button ion-label']), []);
 
-    await openInApp(page, '/feedback');
-    await page.locator('app-feedback ion-segment').waitFor();
-    await noOverlay(page);
-    await segment(page, 'Service');
-    await noOverlay(page);
-    await page.locator('app-feedback ion-select.visits').click();
+    await openVisitSheet(page);
     await page.locator('ion-action-sheet button', { hasText: 'other' }).click();
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
     const picker = page.locator('app-feedback app-date-picker');
