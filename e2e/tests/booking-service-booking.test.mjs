@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 import {
   FAILED_REQUEST_LINES, LOAD_FAULTS, alertOnScreen, assertAccessible, openInApp, overlaySettled, pressAlertButton, restartWith, signIn, startHarness,
@@ -9,7 +8,7 @@ import {
   barButton, bookingPorts, calendarWindow, waitDisabled, chooseKilometres, fillFirstSteps, noOverlay, openBookingChoice, openWizard, openWizardByRoute,
   showMonth, stepStrip, wizard,
 } from '../booking-helpers.mjs';
-import { LANGUAGES, drawn, narrowSignedIn, useLanguage } from '../layout-helpers.mjs';
+import { LANGUAGES, drawn, narrowSignedIn, table, useLanguage } from '../layout-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -17,7 +16,6 @@ after(() => h?.close());
 beforeEach(() => h.reset());
 
 const NO_PORTAL = 'Web-Site Portal for the Distributor/Dealer Not Available';
-const table = (code) => JSON.parse(readFileSync(new URL(`../../src/assets/i18n/${code}.json`, import.meta.url), 'utf8'));
 
 test('a booking from the dashboard tile goes through every step and is sent once, in field order', async () => {
   const page = await h.newPage();

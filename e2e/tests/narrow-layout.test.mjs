@@ -5,14 +5,13 @@ import { after, before, beforeEach, test } from 'node:test';
 import { noOverlay, openInApp, overlaySettled, signIn, startHarness, storeValue } from '../harness.mjs';
 import { calendarWindow, fillFirstSteps, openWizardByRoute, wizard } from '../booking-helpers.mjs';
 import { openVisitSheet } from '../feedback-helpers.mjs';
+import { LANGUAGES, table } from '../layout-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
 after(() => h?.close());
 beforeEach(() => h.reset());
 
-const LANGUAGES = ['en', 'bg', 'fr', 'np', 'sr', 'sp'];
-const table = (code) => JSON.parse(readFileSync(new URL(`../../src/assets/i18n/${code}.json`, import.meta.url), 'utf8'));
 const seed = JSON.parse(readFileSync(new URL('../../sandbox/seed.json', import.meta.url), 'utf8'));
 const FLEET = { email: 'fleet@velmora.test', password: 'Fleet1234' };
 

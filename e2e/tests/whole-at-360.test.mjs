@@ -2,17 +2,13 @@
 // no text cut or ended by an ellipsis, no lines of one text over each other, no button out of
 // its card. One page per language and area walks its screens.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import { faultLine, layoutFaults, layoutWalk } from '../layout-check.mjs';
 import { DEMO, noOverlay, openInApp, overlaySettled, startHarness, storeValue, typeInto } from '../harness.mjs';
 import { NEW_VIN, UNKNOWN_VIN } from '../account-helpers.mjs';
 import { calendarWindow, wizard } from '../booking-helpers.mjs';
 import { keepTabsClosed, steerLocation } from '../dealers-helpers.mjs';
-
-const LANGUAGES = ['en', 'bg', 'fr', 'np', 'sr', 'sp'];
-const table = (code) => JSON.parse(readFileSync(new URL(`../../src/assets/i18n/${code}.json`, import.meta.url), 'utf8'));
-
+import { LANGUAGES, table } from '../layout-helpers.mjs';
 
 let h;
 before(async () => {

@@ -15,8 +15,8 @@ export class PushTopicsService {
 
   /** "model" for every vehicle in the sorted order (a shared model twice), then the selected one's "country". */
   subscribeVehicles(sorted: readonly VehicleRecord[]): void {
-    const names = [...sorted.map((v) => topicName('model', v.model_id)), topicName('country', sorted[0]?.country_id)];
-    this.held = new Set(names.filter((name) => name !== undefined));
+    const names = topicNames([...sorted.map((v) => ['model', v.model_id] as const), ['country', sorted[0]?.country_id]]);
+    this.held = new Set(names);
     for (const name of names) this.send('subscribe', name);
   }
 
@@ -30,8 +30,8 @@ export class PushTopicsService {
    * list's order; a topic the sign-in now in force holds stays, since that owner wants it.
    */
   unsubscribeVehicles(listed: readonly VehicleRecord[]): void {
-    const names = [topicName('country', byInsertTime(listed)[0]?.country_id), ...listed.map((v) => topicName('model', v.model_id))];
-    for (const name of names) if (name && !this.held.has(name)) this.send('unsubscribe', name);
+    const names = topicNames([['country', byInsertTime(listed)[0]?.country_id], ...listed.map((v) => ['model', v.model_id] as const)]);
+    for (const name of names) if (!this.held.has(name)) this.send('unsubscribe', name);
   }
 
   /** "all" stays for good: logout never takes it back. */
@@ -39,13 +39,15 @@ export class PushTopicsService {
     this.push.subscribe('all').catch(() => undefined);
   }
 
-  private send(action: 'subscribe' | 'unsubscribe', name: string | undefined): void {
-    if (name) this.push[action](name).catch(() => undefined);
+  private send(action: 'subscribe' | 'unsubscribe', name: string): void {
+    this.push[action](name).catch(() => undefined);
   }
 }
 
-/** A topic is a prefix and a value; no topic is built from a missing or empty value. */
-function topicName(prefix: 'model' | 'country', value: unknown): string | undefined {
-  const name = plainText(value);
-  return name ? `${prefix}${name}` : undefined;
+/** A topic is a prefix and a value, in the order given; no topic is built from a missing or empty value. */
+function topicNames(parts: readonly (readonly ['model' | 'country', unknown])[]): string[] {
+  return parts.flatMap(([prefix, value]) => {
+    const name = plainText(value);
+    return name ? [`${prefix}${name}`] : [];
+  });
 }

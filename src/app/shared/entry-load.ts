@@ -25,7 +25,7 @@ export class EntryLoad {
   /** True only until the first try has ended: a later one keeps what the screen shows. */
   readonly firstLoading = computed(() => !this.tried());
   /** True once a try has brought a usable answer: only then may a screen call its list empty. */
-  readonly answered = computed(() => this.hasAnswer());
+  readonly answered = this.hasAnswer.asReadonly();
 
   constructor(
     private readonly load: () => Promise<boolean>,
