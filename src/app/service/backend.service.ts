@@ -6,6 +6,7 @@ import { NoticeText, NoticesService } from './notices.service';
 import { Endpoint, OperationData } from './operations';
 import { DealerDetailsRecord, DmsReply, MDataRecord, NvrRecord, OperationsReply, WarrantyRecord } from './records';
 import { CallOutcome, NOT_SENT, outcomeOf, replyOf } from './replies';
+import { ReplyScope, ReplyScopes } from './reply-scope';
 import { OperationFields, TransportService } from './transport.service';
 
 /** The named fields of one operation in wire order, `endpoint` where the operation wants it. */
@@ -34,10 +35,23 @@ export class BackendService {
   private readonly transport = inject(TransportService);
   private readonly overlays = inject(BusyService);
   private readonly notices = inject(NoticesService);
+  private readonly scopes = inject(ReplyScopes);
 
-  /** Sends one operation (the API key goes first); undefined after any failure. */
+  /**
+   * Sends one operation (the API key goes first); undefined after any failure, and for a reply
+   * that lands after the sign-in it was asked under has ended (it does nothing then).
+   */
   call<E extends Endpoint>(fields: CallFields<E>, { tell }: LookupOptions = {}): Promise<OperationsReply<OperationData[E]> | undefined> {
     return this.judged(this.callOutcome(fields), fields.endpoint, tell);
+  }
+
+  /**
+   * The scope of a reply asked for now. The backend drops a reply of an ended sign-in by
+   * itself; a page that moves the owner after a reply (navigates, opens a window, clears its
+   * form) takes this before the send and moves only while `shown()`.
+   */
+  here(): ReplyScope {
+    return this.scopes.here();
   }
 
   /** `call` for a send the owner started: a lost one tells the owner (the screen's own text, or the shared one). */
@@ -49,7 +63,7 @@ export class BackendService {
   async callOutcome<E extends Endpoint>(fields: CallFields<E>): Promise<CallOutcome> {
     const entries: readonly FieldEntry[] = Object.entries(fields);
     if (!readyToSend(fields.endpoint, entries)) return NOT_SENT;
-    return outcomeOf(this.transport.operation(fields as OperationFields), fields.endpoint);
+    return this.within(this.here(), outcomeOf(this.transport.operation(fields as OperationFields), fields.endpoint));
   }
 
   /**
@@ -63,7 +77,7 @@ export class BackendService {
     { checkOnline, tell }: { readonly checkOnline: boolean } & LookupOptions,
   ): Promise<OperationsReply<OperationData[E]> | undefined> {
     const parts = readyToSend(endpoint, fields) ? buildForm(fields) : undefined;
-    const outcome = parts ? outcomeOf(this.transport.post(parts, { checkOnline }), endpoint) : Promise.resolve(NOT_SENT);
+    const outcome = parts ? this.within(this.here(), outcomeOf(this.transport.post(parts, { checkOnline }), endpoint)) : Promise.resolve(NOT_SENT);
     return this.judged(outcome, endpoint, tell);
   }
 
@@ -109,8 +123,14 @@ export class BackendService {
 
   private lookup<Row>(query: DmsQuery | undefined, label: string, { tell }: LookupOptions = {}): Promise<DmsReply<Row> | undefined> {
     if (!query) console.warn(`${label}: not sent, no VIN or code`);
-    const outcome = query ? outcomeOf(this.transport.dms(query), label) : Promise.resolve(NOT_SENT);
+    const outcome = query ? this.within(this.here(), outcomeOf(this.transport.dms(query), label)) : Promise.resolve(NOT_SENT);
     return this.judged(outcome, label, tell);
+  }
+
+  /** An outcome that lands after its sign-in has ended counts as never sent: nothing reads it, nothing is told. */
+  private async within(scope: ReplyScope, pending: Promise<CallOutcome>): Promise<CallOutcome> {
+    const outcome = await pending;
+    return scope.signedIn() ? outcome : NOT_SENT;
   }
 
   /** The body read as JSON; a request that went out and brought nothing readable back tells the owner when asked to. */

@@ -1,12 +1,16 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { RawFailure } from '../platform/http/http.port';
-import { TestKit, settle, testKit, useFakeClock } from '../testing/fakes';
+import { Answer, TestKit, settle, testKit, useFakeClock } from '../testing/fakes';
+import { CUSTOMER, dropSession, holdSession, loginReply } from '../testing/owner';
 import { BackendService } from './backend.service';
 import { buildForm } from './form';
 import { InFlight } from './in-flight';
 import { NoticesService } from './notices.service';
+import { SessionService } from './session.service';
 
 describe('form builder', () => {
   it('keeps text and file parts in the caller order, numbers as text, the empty text as a value', () => {
@@ -137,6 +141,99 @@ describe('BackendService', () => {
       [{ message: 'loading', mode: 'ios' }, true],
     ]);
     await shared.close();
+  });
+});
+
+@Component({ template: '', standalone: true })
+class AnyPage {}
+
+describe('a reply acts only within what it was asked for', () => {
+  useFakeClock();
+  let kit: TestKit;
+  let backend: BackendService;
+  let toasts: () => unknown[];
+  /** Answers the next request for `endpoint` only when `release` is called. */
+  let held: (endpoint: string, answer: Exclude<Answer, Function>) => () => void;
+
+  beforeEach(async () => {
+    kit = testKit();
+    TestBed.configureTestingModule({ providers: [...kit.providers, provideRouter([{ path: '**', component: AnyPage }])] });
+    backend = TestBed.inject(BackendService);
+    const toast = vi.spyOn(TestBed.inject(NoticesService), 'toast').mockResolvedValue(undefined);
+    toasts = () => toast.mock.calls.map(([text]) => text);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    held = (endpoint, answer) => {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      kit.http.answers.set(endpoint, () => gate.then(() => answer));
+      return release;
+    };
+    await holdSession({ user: loginReply() });
+  });
+
+  /** The first owner signs out and a second one's login begins while the reply is out. */
+  async function nextOwner(): Promise<void> {
+    await dropSession();
+    const session = TestBed.inject(SessionService);
+    const mark = session.beginSignIn();
+    await session.setUser(loginReply({ ...CUSTOMER, id: '202' }), mark);
+  }
+
+  it.each([
+    ['an answered send', 'add_sos', { status: 200, data: JSON.stringify({ status: 200, message: 'Sent' }) }],
+    ['a send lost to an error status', 'add_sos', new RawFailure(500, 'Server error')],
+    ['a send answered with a body that is not JSON', 'add_sos', { status: 200, data: '<html>' }],
+  ] as const)('gives nothing and tells nothing of %s that lands after its sign-in ended', async (_label, endpoint, answer) => {
+    const release = held(endpoint, answer);
+    const reply = backend.send({ endpoint: 'add_sos', vehicle_id: 1 });
+    await nextOwner();
+    release();
+    expect(await reply).toBeUndefined();
+    await settle(0);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('drops the outcome, the upload and the lookup of an ended sign-in alike', async () => {
+    const releases = [
+      held('edit_profile', { status: 200, data: '{"status":200}' }),
+      held('upload_document', { status: 200, data: '{"status":200}' }),
+      held('GetNVR_Details', { status: 200, data: '{"ResponseStatusCode":200}' }),
+    ];
+    const pending = [
+      backend.callOutcome({ endpoint: 'edit_profile', customer_id: 1 }),
+      backend.post('upload_document', [backend.apiKey], { checkOnline: false, tell: true }),
+      backend.saleRecord('VIN1', { tell: true }),
+    ];
+    await dropSession();
+    releases.forEach((release) => release());
+    expect(await Promise.all(pending)).toEqual([{ answered: false, sent: false }, undefined, undefined]);
+    await settle(0);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('keeps the reply of the sign-in still in force, and of a request asked while nobody was signed in', async () => {
+    kit.http.reply('add_sos', { status: 200, message: 'Sent' });
+    expect((await backend.send({ endpoint: 'add_sos', vehicle_id: 1 }))?.message).toBe('Sent');
+    await dropSession();
+    const release = held('forgot_password', { status: 200, data: '{"is_valid":1}' });
+    const signedOut = backend.call({ endpoint: 'forgot_password', email: 'a@b.c' });
+    await nextOwner();
+    release();
+    expect(await signedOut).toEqual({ is_valid: 1 });
+  });
+
+  it('lets a reply move the owner only while the page that asked is shown and its sign-in holds', async () => {
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/partsquery');
+    const onPage = backend.here();
+    expect(onPage.shown()).toBe(true);
+    await router.navigateByUrl('/profile');
+    const onProfile = backend.here();
+    expect([onPage.shown(), onProfile.shown()]).toEqual([false, true]);
+    await router.navigateByUrl('/partsquery');
+    expect(onPage.shown()).toBe(true);
+    await dropSession();
+    expect([onPage.shown(), onPage.signedIn()]).toEqual([false, false]);
   });
 });
 
