@@ -351,9 +351,43 @@ describe('AuthService', () => {
       expect(states).toEqual([false, false]);
       expect(kit.storage.data.size).toBe(0);
     });
+
+    it('a login overtaken during its vehicle write leaves nothing of it stored', async () => {
+      const states: boolean[] = [];
+      auth.authenticationState.subscribe((v) => states.push(v));
+      const own = vehicle(1, 1, 1, '2024-01-01 00:00:00');
+      let logins = 0;
+      kit.http.answers.set('customer_login', () => ({
+        status: 200,
+        data: JSON.stringify(logins++ === 0 ? loginReply([own]) : { status: 201, message: 'Email & Password does not match.' }),
+      }));
+      kit.http.reply('get_vehicles_by_customer_id', { status: 200, data: [own] });
+      const set = kit.storage.set;
+      let written: () => void = () => undefined;
+      let writing: () => void = () => undefined;
+      const started = new Promise<void>((resolve) => (writing = resolve));
+      const vehicleWrite = new Promise<void>((resolve) => (written = resolve));
+      kit.storage.set = (key: string, value: unknown) => (key === 'VehicleData' ? (writing(), vehicleWrite.then(() => set(key, value))) : set(key, value));
+      await auth.login('a@b.cd', 'c');
+      await started;
+      await auth.login('other@b.cd', 'c');
+      written();
+      await settle();
+      expect(states).toEqual([false]);
+      expect([kit.storage.data.has('UserData'), kit.storage.data.has('VehicleData')]).toEqual([false, false]);
+    });
   });
 
   describe('restoring and ending the sign-in', () => {
+    it('drops at start a stored login without its vehicle, a login the app stopped during', async () => {
+      await restartWith({ UserData: loginReply([]), firstOpen: true });
+      await auth.checkToken();
+      await settle();
+      expect(auth.isAuthenticated()).toBe(false);
+      expect(TestBed.inject(SessionService).user()).toBeNull();
+      expect([...kit.storage.data.keys()]).toEqual(['firstOpen']);
+    });
+
     it('signs in at start only when both the login and its vehicle are stored', async () => {
       await restartWith({ UserData: loginReply([]) });
       await auth.checkToken();
@@ -377,7 +411,7 @@ describe('AuthService', () => {
     });
 
     it('unsubscribes the country topic that login chose, whatever the list order', async () => {
-      await restartWith({ UserData: loginReply([]) });
+      await restartWith({ UserData: loginReply([]), VehicleData: vehicle(1, 7, 3, '2024-03-05 09:00:00') });
       kit.http.reply('get_vehicles_by_customer_id', {
         status: 200,
         data: [vehicle(1, 7, 3, '2024-03-05 09:00:00'), vehicle(2, 9, 4, '2023-12-20 10:00:00')],
@@ -392,7 +426,7 @@ describe('AuthService', () => {
     });
 
     it('a logout\'s late vehicle list leaves the topics of the owner signed in since', async () => {
-      await restartWith({ UserData: loginReply([]) });
+      await restartWith({ UserData: loginReply([]), VehicleData: vehicle(1, 7, 3, '2024-03-05 09:00:00') });
       const firstOwner = [vehicle(1, 7, 3, '2024-03-05 09:00:00'), vehicle(2, 9, 4, '2023-12-20 10:00:00'), vehicle(3, 7, 4, '2024-06-01 08:00:00')];
       let release: () => void = () => undefined;
       const list = new Promise<{ status: number; data: string }>(

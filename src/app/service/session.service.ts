@@ -21,19 +21,23 @@ export class SessionService {
   readonly customer = computed<CustomerRecord | undefined>(() => signedInCustomer(this.userValue()));
 
   private generation = 0;
-  /** The sign-in whose login reply is stored but whose vehicle is not yet: an overtaking one takes the reply away. */
+  /** The sign-in whose login reply is stored but whose vehicle is not yet in: an overtaking one takes both away. */
   private unfinished?: SessionMark;
   /** Counts changes, so a store read that a change overtook is not applied over it. */
   private changes = 0;
   private loaded?: Promise<void>;
 
-  /** The one read of the store; every later caller gets the same promise. */
+  /**
+   * The one read of the store; every later caller gets the same promise. A login reply stored
+   * without its vehicle is a login that never finished (the app stopped during it): it goes.
+   */
   restore(): Promise<void> {
     if (!this.loaded) {
       const before = this.changes;
       this.loaded = Promise.all([this.store.get<LoginReply>('UserData'), this.store.get<VehicleRecord>('VehicleData')]).then(
-        ([user, vehicle]) => {
+        async ([user, vehicle]) => {
           if (this.changes !== before) return;
+          if (user && !vehicle) return this.store.remove('UserData').catch(() => undefined);
           this.userValue.set(user);
           this.vehicleValue.set(vehicle);
         },
@@ -55,11 +59,14 @@ export class SessionService {
    */
   beginSignIn(): SessionMark {
     if (this.unfinished !== undefined) {
-      // Issued before anything the new sign-in writes, which the ordered store serves after it.
+      // Issued before anything the new sign-in writes, which the ordered store serves after it
+      // (and after a vehicle write of the unfinished one that is still out).
       this.unfinished = undefined;
       this.changes++;
       this.userValue.set(null);
+      this.vehicleValue.set(null);
       void this.store.remove('UserData').catch(() => undefined);
+      void this.store.remove('VehicleData').catch(() => undefined);
     }
     this.generation++;
     return this.mark();
@@ -85,14 +92,15 @@ export class SessionService {
     );
   }
 
+  /** A login's sign-in is finished only once its vehicle is in the store and nothing overtook it meanwhile. */
   setVehicle(vehicle: VehicleRecord, mark: SessionMark): Promise<boolean> {
     return this.write(
       mark,
-      () => {
-        this.vehicleValue.set(vehicle);
-        if (this.unfinished === mark) this.unfinished = undefined;
-      },
+      () => this.vehicleValue.set(vehicle),
       () => this.store.set('VehicleData', vehicle),
+      () => {
+        if (this.unfinished === mark && this.isCurrent(mark)) this.unfinished = undefined;
+      },
     );
   }
 
@@ -118,11 +126,12 @@ export class SessionService {
     return this.store.clear();
   }
 
-  private async write(mark: SessionMark, inMemory: () => void, inStore: () => Promise<void>): Promise<boolean> {
+  private async write(mark: SessionMark, inMemory: () => void, inStore: () => Promise<void>, stored?: () => void): Promise<boolean> {
     if (!this.isCurrent(mark)) return false;
     this.changes++;
     inMemory();
     await inStore();
+    stored?.();
     return true;
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { RawFailure } from '../../platform/http/http.port';
 import { Answer, TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
+import { vehicle } from '../../testing/owner';
 import { AddbookingPage } from './addbooking.page';
 
 const USER = { status: 200, data: { customer: { '101': { id: '101', country: '1' } }, vehicle: [] } };
@@ -15,6 +16,7 @@ describe('AddbookingPage dealer picker', () => {
   beforeEach(async () => {
     kit = testKit();
     kit.storage.data.set('UserData', USER);
+    kit.storage.data.set('VehicleData', vehicle('1', 'DHA-1', '2024-01-01 10:00:00'));
     kit.http.reply('get_service_type', { status: 200, data: [] });
     kit.http.answers.set('get_dealers', json({ status: 200, data: CENTRES }));
     TestBed.configureTestingModule({ providers: kit.providers });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { RawFailure, RawReply } from '../../platform/http/http.port';
 import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
-import { OwnerRecorder, loginReply, ownerRecorder } from '../../testing/owner';
+import { OwnerRecorder, loginReply, ownerRecorder, vehicle } from '../../testing/owner';
 import { DealershiplocatorPage } from './dealershiplocator.page';
 
 type Canned = RawReply | RawFailure;
@@ -23,6 +23,7 @@ describe('DealershiplocatorPage', () => {
     kit = testKit();
     rec = ownerRecorder();
     kit.storage.data.set('UserData', loginReply());
+    kit.storage.data.set('VehicleData', vehicle('1', 'DHA-1', '2024-01-01 10:00:00'));
     TestBed.configureTestingModule({ providers: [...kit.providers, ...rec.providers] });
     page = TestBed.runInInjectionContext(() => new DealershiplocatorPage());
   });

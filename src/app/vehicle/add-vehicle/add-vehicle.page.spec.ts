@@ -2,9 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { RawFailure, RawReply } from '../../platform/http/http.port';
 import { DealerRecord, ModelRecord } from '../../service/records';
 import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
-import { OwnerRecorder, loginReply, ownerRecorder } from '../../testing/owner';
+import { OwnerRecorder, loginReply, ownerRecorder, vehicle } from '../../testing/owner';
 import { AddVehiclePage } from './add-vehicle.page';
 
+/** The vehicle selected before the add: adding one leaves it selected. */
+const SELECTED = vehicle('1', 'DHA-1', '2024-01-01 10:00:00');
 const MODEL: ModelRecord = { id: '2', name: 'Velmora Corsa 160' };
 const DEALER = { id: '12', name: 'Velmora Motors Agrabad' } as DealerRecord;
 const nvr = (row: object) => ({ ResponseStatusCode: 200, ResponseData: { Table: [row] }, ErroMessage: '' });
@@ -22,6 +24,7 @@ describe('AddVehiclePage', () => {
     kit = testKit();
     rec = ownerRecorder();
     if (stored) kit.storage.data.set('UserData', loginReply());
+    if (stored) kit.storage.data.set('VehicleData', SELECTED);
     kit.http.reply('get_dealers', { status: 200, data: [DEALER] });
     kit.http.reply('get_models', { status: 200, data: [MODEL] });
     TestBed.configureTestingModule({ providers: [...kit.providers, ...rec.providers] });
@@ -170,7 +173,7 @@ describe('AddVehiclePage', () => {
       ]);
       expect(rec.toasts).toEqual(['Vehicle added']);
       expect(rec.navigated).toEqual(['/tabs/home']);
-      expect(kit.storage.data.has('VehicleData')).toBe(false);
+      expect(kit.storage.data.get('VehicleData')).toEqual(SELECTED);
     });
 
     it('a refusal shows the "VIN" alert, then the VIN panel alone, keeping the model and dealer', async () => {
