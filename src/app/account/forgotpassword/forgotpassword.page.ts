@@ -88,11 +88,12 @@ export class ForgotpasswordPage {
       password: cipher,
       confirm_password: cipher,
     } as const;
+    const scope = this.backend.here();
     const reply = await this.sending.run(() => this.backend.send(fields));
     if (!reply) return;
     if (!isAccepted(reply)) return this.presentToast(plainText(reply.message));
     void this.presentToast(this.t('FP.password changed'));
-    void this.nav.navigateBack('login');
+    if (scope.shown()) void this.nav.navigateBack('login');
   }
 
   showPwd(): void {

@@ -163,6 +163,7 @@ export class SignupPage {
     if (!vehicle) return;
     await this.sending.run(async () => {
       const p = this.signupForm.getRawValue();
+      const scope = this.backend.here();
       const reply = await this.backend.busy(() =>
         this.backend.send({
           vehicle_owner_name: p.vehicle_owner_name,
@@ -182,7 +183,7 @@ export class SignupPage {
       if (registrationAccepted(reply)) {
         // The alert stays up over the login page.
         void this.presentAlert(ALERTS.registered);
-        void this.nav.navigateRoot('login');
+        if (scope.shown()) void this.nav.navigateRoot('login');
       } else {
         void this.notices.alert({ header: 'Error', message: plainText(reply.message), buttons: [{ key: 'SU.OK' }] });
       }
@@ -199,6 +200,7 @@ export class SignupPage {
     if (!f.country || !f.dealer) return;
     const [country, dealer] = [f.country, f.dealer];
     await this.sending.run(async () => {
+      const scope = this.backend.here();
       const reply = await this.backend.busy(() =>
         this.backend.send({
           full_name: f.full_name,
@@ -214,7 +216,7 @@ export class SignupPage {
       if (!reply) return;
       if (isOk(reply)) {
         void this.presentToast(TOASTS.reportReceived);
-        void this.nav.navigateRoot('login');
+        if (scope.shown()) void this.nav.navigateRoot('login');
       } else {
         // The platform's own plain message box: text only, outside the app's alert style.
         void this.notices.messageBox(plainText(reply.message));

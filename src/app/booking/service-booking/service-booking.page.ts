@@ -204,6 +204,7 @@ export class ServiceBookingPage implements OnInit {
     if (!readyToSend('save_service_booking', fields)) return;
     // The page's own overlay, the same text in every language.
     const overlay = this.backend.overlay({ text: 'loading' });
+    const scope = this.backend.here();
     const reply = await this.backend.post('save_service_booking', fields, { checkOnline: true });
     if (!reply) {
       await this.notices.messageBox('Something went wrong');
@@ -211,7 +212,9 @@ export class ServiceBookingPage implements OnInit {
       return;
     }
     await overlay.close();
-    if (isOk(reply)) this.step = 'done';
+    if (isOk(reply)) {
+      if (scope.shown()) this.step = 'done';
+    }
     else await this.notices.messageBox(reply.message ?? '');
   }
 

@@ -196,12 +196,14 @@ export class SosPage implements OnInit, OnDestroy {
       await this.presentLoading('BD.sending mail');
       try {
         // A lost send tells the owner; everything chosen and typed stays for a second tap.
+        const scope = this.backend.here();
         const reply = await this.backend.send(fields);
         if (!reply) return;
         if (isOk(reply)) {
           void this.presentToast('BD.Breakdown mail sent to dealer');
           // The alert keeps the dealer, so its Call still works once this page has gone.
-          void this.nav.navigateBack('/tabs/home').then(() => this.presentAlertConfirm(dealer));
+          if (scope.shown()) void this.nav.navigateBack('/tabs/home').then(() => this.presentAlertConfirm(dealer));
+          else void this.presentAlertConfirm(dealer);
         } else {
           void this.notices.messageBox(plainText(reply.message));
         }

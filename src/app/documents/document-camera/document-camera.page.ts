@@ -84,6 +84,7 @@ export class DocumentCameraPage implements OnInit {
     const pick = this.pick();
     const refusal = uploadCheck(this.pic(), this.pdf(), pick, this.DName, this.DDescription);
     if (refusal || pick?.state !== 'ready') return this.presentToast(refusal ?? 'Select document');
+    const scope = this.backend.here();
     const reply = await this.backend.busy(() =>
       this.uploads.send('upload_document', [
         ['endpoint', 'upload_document'],
@@ -95,11 +96,13 @@ export class DocumentCameraPage implements OnInit {
     );
     if (!reply) return;
     if (!isOk(reply)) return this.notices.messageBox(plainText(reply.message));
-    this.pic.set('');
-    this.pdf.set(false);
-    this.pick.set(undefined);
-    this.DName = '';
-    this.DDescription = '';
+    if (scope.shown()) {
+      this.pic.set('');
+      this.pdf.set(false);
+      this.pick.set(undefined);
+      this.DName = '';
+      this.DDescription = '';
+    }
     await this.presentToast('Document Added');
   }
 

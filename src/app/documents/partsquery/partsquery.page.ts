@@ -120,6 +120,7 @@ export class PartsqueryPage implements OnInit {
     await Promise.all([...this.reads.values()]);
     const refusal = queryCheck(!!this.Dealer, this.pictures());
     if (refusal) return this.presentToast(this.translate.instant(refusal));
+    const scope = this.backend.here();
     const reply = await this.backend.busy(() =>
       this.uploads.send('parts_enquiry', [
         ['endpoint', 'parts_enquiry'],
@@ -131,10 +132,13 @@ export class PartsqueryPage implements OnInit {
     );
     if (!reply) return;
     if (reply.status !== 200) return this.notices.messageBox(plainText(reply.message));
-    this.message.set('');
-    this.Dealer = null;
-    this.pictures.set([]);
-    await this.nav.navigateRoot('/tabs/home');
+    // Once the owner has moved on, the query is told as sent and nothing else changes.
+    if (scope.shown()) {
+      this.message.set('');
+      this.Dealer = null;
+      this.pictures.set([]);
+      await this.nav.navigateRoot('/tabs/home');
+    }
     await this.presentToast(this.translate.instant('PQ.Your part query sent'));
   }
 

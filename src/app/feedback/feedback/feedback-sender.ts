@@ -49,9 +49,15 @@ export class FeedbackSender {
     return reply && listOf(reply);
   }
 
-  /** Sends a feedback and shows its outcome (a lost one tells the owner); true when it was stored. */
+  /**
+   * Sends a feedback and shows its outcome (a lost one tells the owner); true when it was
+   * stored while its page is still shown, so the form may be cleared. The thank-you window
+   * opens only then too: it would stand over the page the owner moved to.
+   */
   async submit<E extends Endpoint>(fields: CallFields<E>): Promise<boolean> {
+    const scope = this.backend.here();
     const outcome = submitOutcome(await this.backend.send(fields));
+    if (outcome.kind === 'stored' && !scope.shown()) return false;
     if (outcome.kind === 'stored') void this.presentOptionModal();
     else if (outcome.kind === 'refused') void this.notices.messageBox(outcome.message);
     return outcome.kind === 'stored';

@@ -153,14 +153,14 @@ export class AddVehiclePage {
 
   async addVehicle(fields: CallFields<'add_vehicle'>): Promise<void> {
     // A lost send tells the owner and keeps the vehicle panel with its values.
+    const scope = this.backend.here();
     const reply = await this.backend.busy(() => this.backend.send(fields));
     if (!reply) return;
-    if (isOk(reply)) {
-      void this.presentToast(plainText(reply.message));
-      void this.nav.navigateBack(HOME);
-    } else {
-      void this.presentAlert(plainText(reply.message));
-    }
+    if (isOk(reply)) void this.presentToast(plainText(reply.message));
+    else void this.presentAlert(plainText(reply.message));
+    // Once the owner has moved on, the reply is told and the page stays as it was.
+    if (!scope.shown()) return;
+    if (isOk(reply)) void this.nav.navigateBack(HOME);
     // The picked model and dealer stay for the next VIN.
     this.vinControl.setValue('');
     this.panel.set('vin');
@@ -171,6 +171,7 @@ export class AddVehiclePage {
     const p = this.personalData;
     if (!dealer || this.RegNO.invalid) return;
     await this.reporting.run(async () => {
+      const scope = this.backend.here();
       const reply = await this.backend.busy(() =>
         this.backend.send({
           full_name: p?.vehicle_owner_name,
@@ -186,7 +187,7 @@ export class AddVehiclePage {
       if (!reply) return;
       if (isOk(reply)) {
         void this.notices.toast({ key: TOASTS.reported });
-        void this.nav.navigateBack(HOME);
+        if (scope.shown()) void this.nav.navigateBack(HOME);
       } else {
         void this.notices.messageBox(plainText(reply.message));
       }

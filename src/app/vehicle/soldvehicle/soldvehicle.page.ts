@@ -68,12 +68,14 @@ export class SoldvehiclePage {
 
   async soldVehicle(vehicle: VehicleRecord, found: Exclude<SaleCase, 'refuse'>): Promise<void> {
     // A lost send tells the owner; the list stays for a second tap.
+    const scope = this.backend.here();
     const reply = await this.backend.busy(() => this.backend.send({ endpoint: 'update_sold_vehicle', vehicle_id: vehicle.id }));
     if (!isOk(reply)) return;
-    // The alert stays over the next screen until OK.
+    // The alert stays over the next screen until OK. A sale of the last vehicle signs its
+    // owner out wherever they are; otherwise only this page goes home.
     this.saleAlert(found);
     if (found === 'logout') void this.auth.logout();
-    else void this.nav.navigateBack(HOME);
+    else if (scope.shown()) void this.nav.navigateBack(HOME);
   }
 
   private saleAlert(found: SaleCase): void {
