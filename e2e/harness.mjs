@@ -508,3 +508,68 @@ export const LOAD_FAULTS = [
 
 /** The browser's own console lines for a failed request. */
 export const FAILED_REQUEST_LINES = [/Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/];
+
+/**
+ * From now on, keeps on the page a line for every toast, alert, window and overlay that opens
+ * (read with `noticesSeen`), so a test can tell that a late reply showed nothing at all.
+ */
+export function watchNotices(page) {
+  return page.evaluate(() => {
+    const seen = (window.noticesSeen = []);
+    const overlay = /^ION-(TOAST|ALERT|MODAL|ACTION-SHEET)$/;
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((r) => [...r.addedNodes])) {
+        if (!(node instanceof HTMLElement) || !overlay.test(node.tagName)) continue;
+        // Its texts are set once it is in the page.
+        requestAnimationFrame(() => seen.push(`${node.tagName.toLowerCase()}: ${[node.header, node.message, node.textContent].filter(Boolean).join(' ').trim()}`));
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+export const noticesSeen = (page) => page.evaluate(() => window.noticesSeen);
+
+/**
+ * Releases the hold `name` and waits until the page has the reply to `endpoint` and the app has
+ * done what it does with it; gives the path shown then.
+ */
+export async function releaseAndSettle(h, page, name, endpoint) {
+  const answered = page.waitForResponse((r) => (r.request().postData() ?? '').includes(`\r\n\r\n${endpoint}\r\n`) || r.url().includes(endpoint));
+  await h.release(name);
+  await answered;
+  await appSettled(page);
+  // An overlay asked for by the reply is in the page a frame or two later.
+  await page.waitForTimeout(300);
+  return page.evaluate(() => location.pathname);
+}
+
+/** Opens the side menu from the dashboard and logs out; waits for the terms. */
+export async function logOutFromMenu(page) {
+  await openInApp(page, '/tabs/home');
+  await page.locator('app-home ion-menu-button').click();
+  await page.locator('ion-menu ion-button', { hasText: 'Logout' }).click();
+  await page.waitForURL('**/terms/**');
+}
+
+/** From the terms after a sign-out, the next owner logs in and reaches the dashboard. */
+export async function nextOwnerSignsIn(page, { email, password }) {
+  await page.locator('app-terms ion-button', { hasText: 'Agree and Login' }).click();
+  await page.waitForURL('**/login');
+  await logIn(page, email, password);
+  await page.waitForURL('**/tabs/home');
+  await page.locator('app-home .registration').waitFor();
+}
+
+/** Leaves for My Profile through the dashboard's side menu and types a user name there; gives the field. */
+export async function leaveForProfile(page, typed) {
+  await openInApp(page, '/tabs/home');
+  await page.locator('app-home ion-menu-button').click();
+  await page.locator('ion-menu ion-item', { hasText: 'My Profile' }).click();
+  await page.waitForURL('**/profile');
+  await page.locator('app-profile .vehicle-card').waitFor();
+  await page.locator('app-profile ion-segment-button', { hasText: 'Personal Details' }).click();
+  const field = page.locator('app-profile ion-input.user-name input');
+  await field.waitFor();
+  await field.fill(typed);
+  return field;
+}

@@ -1,0 +1,115 @@
+// Replies that land after the owner has moved on: to the next owner's sign-in, or to another page.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import {
+  DEMO, choose, leaveForProfile, logOutFromMenu, nextOwnerSignsIn, noOverlay, noticesSeen, openInApp, pickerWindow, pressAlertButton,
+  releaseAndSettle, signIn, startHarness, storeContents, toastOnScreen, typeInto, watchNotices,
+} from '../harness.mjs';
+import { PICTURE } from '../documents-helpers.mjs';
+
+const T = { timeout: 90000 };
+const OTHER = { email: 'other@velmora.test', password: 'Other1234' };
+const SINGLE = { email: 'single@velmora.test', password: 'Single1234' };
+
+let h;
+before(async () => (h = await startHarness()));
+after(() => h?.close());
+beforeEach(() => h.reset());
+
+async function signedInAt(owner, path, ready) {
+  const page = await h.newPage();
+  await signIn(page, owner);
+  await openInApp(page, path);
+  await page.locator(ready).first().waitFor();
+  await noOverlay(page);
+  return page;
+}
+
+/** On the sold page, sells the first vehicle that is not the selected one (or the only one). */
+async function sell(page) {
+  const rows = page.locator('app-soldvehicle ion-item.vehicle');
+  const row = (await rows.count()) > 1 ? rows.filter({ hasNot: page.locator('ion-icon.selected') }).first() : rows.first();
+  await row.locator('ion-button', { hasText: 'Sold' }).click();
+  const confirmation = page.locator('ion-modal app-optionsmodel');
+  await confirmation.waitFor();
+  await confirmation.locator('ion-button', { hasText: 'Yes' }).click();
+}
+
+/** A parts query with a dealer, a remark and a picture, submitted. */
+async function sendPartsQuery(page) {
+  const Q = 'app-partsquery';
+  await page.locator(`${Q} app-record-picker button.picker-field`).click();
+  await pickerWindow(page).locator('ion-item', { hasText: 'Velmora Motors Agrabad' }).click();
+  await pickerWindow(page).waitFor({ state: 'detached' });
+  await page.locator(`${Q} ion-textarea textarea`).fill('Wiper blade');
+  await page.locator(`${Q} ion-button.add`).click();
+  const sheet = page.locator('ion-action-sheet');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.locator('button', { hasText: 'Upload from gallery' }).click()]);
+  await chooser.setFiles(PICTURE);
+  await page.locator(`${Q} .thumb img`).waitFor();
+  await page.locator(`${Q} ion-button.submit`).click();
+}
+
+/** On the add-vehicle page, checks a new VIN, picks model and dealer and taps Add Vehicle. */
+async function addVehicle(page) {
+  await typeInto(page.locator('app-add-vehicle ion-input.vin input'), 'VLM1NEW0000000001');
+  await page.locator('app-add-vehicle ion-button', { hasText: /^\s*Submit\s*$/ }).click();
+  await page.locator('app-add-vehicle form.vehicle-panel').waitFor();
+  await noOverlay(page);
+  await choose(page, 'Select Model', 'Velmora Corsa 160');
+  await noOverlay(page);
+  await choose(page, 'Select Dealer', 'Velmora Motors Agrabad', 'agra');
+  await page.locator('app-add-vehicle ion-button', { hasText: /^\s*Add Vehicle\s*$/ }).click();
+}
+
+const SENDS = [
+  { what: 'the sale of the last vehicle', endpoint: 'update_sold_vehicle', owner: SINGLE, path: '/soldvehicle', ready: 'app-soldvehicle ion-item.vehicle', send: sell },
+  { what: 'a parts query', endpoint: 'parts_enquiry', owner: DEMO, path: '/partsquery', ready: 'app-partsquery ion-button.add', send: sendPartsQuery },
+  { what: 'a vehicle added', endpoint: 'add_vehicle', owner: DEMO, path: '/add-vehicle', ready: 'app-add-vehicle ion-input.vin input', send: addVehicle },
+];
+
+for (const { what, endpoint, owner, path, ready, send } of SENDS) {
+  test(`${what} answered after its owner signed out leaves the next owner signed in and tells them nothing`, T, async () => {
+    const page = await signedInAt(owner, path, ready);
+    await h.hold(endpoint, 'late');
+    await send(page);
+    await h.held('late');
+    // The overlay ends at its limit with the reply still out.
+    await noOverlay(page);
+    await logOutFromMenu(page);
+    await nextOwnerSignsIn(page, OTHER);
+    await watchNotices(page);
+    assert.equal(await releaseAndSettle(h, page, 'late', endpoint), '/tabs/home');
+    assert.deepEqual(await noticesSeen(page), []);
+    const stored = await storeContents(page);
+    assert.equal(Object.values(stored.UserData?.data?.customer ?? {})[0]?.email, OTHER.email);
+    assert.equal(stored.VehicleData?.id, '1005');
+    h.assertNoErrors(page);
+  });
+}
+
+const MOVES = [
+  { what: 'a parts query', endpoint: 'parts_enquiry', path: '/partsquery', ready: 'app-partsquery ion-button.add', send: sendPartsQuery, told: (page) => toastOnScreen(page, 'Your part query sent') },
+  {
+    what: 'a vehicle added', endpoint: 'add_vehicle', path: '/add-vehicle', ready: 'app-add-vehicle ion-input.vin input', send: addVehicle,
+    told: (page) => toastOnScreen(page, 'Vehicle added, it will be verified within 24 to 48 hours'),
+  },
+  { what: 'the sale of another vehicle', endpoint: 'update_sold_vehicle', path: '/soldvehicle', ready: 'app-soldvehicle ion-item.vehicle', send: sell, told: (page) => pressAlertButton(page, 'OK') },
+];
+
+for (const { what, endpoint, path, ready, send, told } of MOVES) {
+  test(`${what} answered after the owner left for My Profile is told there and leaves them where they type`, T, async () => {
+    const page = await signedInAt(DEMO, path, ready);
+    await h.hold(endpoint, 'late');
+    await send(page);
+    await h.held('late');
+    await noOverlay(page);
+    const field = await leaveForProfile(page, 'typed meanwhile');
+    const toldOnProfile = told(page);
+    assert.equal(await releaseAndSettle(h, page, 'late', endpoint), '/profile');
+    await toldOnProfile;
+    assert.equal(await page.evaluate(() => location.pathname), '/profile');
+    assert.equal(await field.inputValue(), 'typed meanwhile');
+    h.assertNoErrors(page);
+  });
+}
