@@ -198,3 +198,17 @@ test('a logout\'s late vehicle list leaves the topics of the owner who signed in
   assert.deepEqual(topics.slice(start).filter((t) => !t.endsWith(' all')), ['subscribe model1', 'subscribe country1', 'unsubscribe model2']);
   h.assertNoErrors(page);
 });
+
+test('a restart while a login\'s vehicle list is out shows the login screen and keeps nothing of that owner', T, async () => {
+  const { page } = await demoLoginWithHeldList();
+  await until(async () => (await storeContents(page)).UserData !== undefined, 'the login reply stored');
+  await page.reload();
+  await page.waitForURL('**/login');
+  await page.locator('app-login ion-input[formcontrolname="email"] input').waitFor();
+  await appSettled(page);
+  const stored = await storeContents(page);
+  assert.equal(stored.UserData, undefined);
+  assert.equal(stored.VehicleData, undefined);
+  await h.release('first-list');
+  h.assertNoErrors(page);
+});
