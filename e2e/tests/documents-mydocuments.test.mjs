@@ -176,3 +176,26 @@ test('no empty text while the first list is out; it shows once the reply says th
   assert.equal(await failedLine(page, 'app-mydocuments').count(), 0);
   h.assertNoErrors(page);
 });
+
+test('a delete confirmed while an earlier one is still out is sent at once, and each row goes on its own 200', T, async () => {
+  const page = await documentList(h);
+  await h.hold('delete_document', 'first-delete');
+  await trash(page, 'Registration paper').click();
+  await alertOnScreen(page);
+  await pressAlertButton(page, 'Delete');
+  await h.held('first-delete');
+  // The overlay gives up at its limit while the first reply is still held.
+  await noOverlay(page);
+
+  await trash(page, 'Service book').click();
+  await alertOnScreen(page);
+  await pressAlertButton(page, 'Delete');
+  await waitForNames(page, ['Registration paper', 'Insurance', 'Odd name']);
+  assert.deepEqual((await h.requests('delete_document')).map((r) => r.fields[2][1]), ['501', '502']);
+
+  await h.release('first-delete');
+  await waitForNames(page, ['Insurance', 'Odd name']);
+  await noOverlay(page);
+  assert.equal(await page.locator('ion-toast').count(), 0, 'nothing is said');
+  h.assertNoErrors(page);
+});

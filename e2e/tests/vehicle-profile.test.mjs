@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { FAILED_REQUEST_LINES, LOAD_FAULTS, assertAccessible, signIn, startHarness, storeContents, until } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, LOAD_FAULTS, appSettled, assertAccessible, quietFor, signIn, startHarness, storeContents, until } from '../harness.mjs';
 import { noOverlay, toastShown, messageBoxTexts } from '../vehicle-owner-helpers.mjs';
 
 let h;
@@ -11,6 +11,8 @@ beforeEach(() => h.reset());
 const profile = (page) => page.locator('app-profile');
 const input = (page, name) => profile(page).locator(`ion-input.${name} input`);
 const saveButton = (page) => profile(page).locator('ion-button', { hasText: 'Save' });
+/** Waits until no toast is left on screen. */
+const noToast = (page) => page.waitForFunction(() => !document.querySelector('ion-toast'), null, { polling: 100, timeout: 15_000 });
 
 async function openMenu(page) {
   await page.evaluate(() => document.querySelector('ion-menu').open());
@@ -105,7 +107,7 @@ test('a save whose connection drops once reaches the sandbox twice: the browser 
   h.assertNoErrors(page);
 });
 
-test('a dropped connection says it was not sent, stores nothing and keeps what was typed; an answered unreadable reply shows the e-mail-in-use toast', async () => {
+test('a dropped connection says it was not sent, stores nothing and keeps what was typed; an answered unreadable reply or a 204 says the same', async () => {
   const page = await profilePage();
   const before = await storeContents(page);
   await personal(page);
@@ -120,11 +122,14 @@ test('a dropped connection says it was not sent, stores nothing and keeps what w
   assert.equal(await input(page, 'email').inputValue(), 'rahim@velmora.test');
 
   await h.control('DELETE', 'faults');
-  await h.fault({ target: 'edit_profile', malformed: true, times: 1 });
-  await saveButton(page).click();
-  await toastShown(page, 'This email address already in use. Use different email address');
-  assert.deepEqual(await storeContents(page), before);
-  assert.deepEqual(await messageBoxTexts(page, 0), []);
+  for (const fault of [{ malformed: true }, { status: 204 }]) {
+    await noToast(page);
+    await h.fault({ target: 'edit_profile', ...fault, times: 1 });
+    await saveButton(page).click();
+    await toastShown(page, 'It could not be sent. Please try again.');
+    assert.deepEqual(await storeContents(page), before);
+    assert.deepEqual(await messageBoxTexts(page, 0), []);
+  }
 });
 
 test('three taps on Save in one moment send one edit_profile and show one toast; once it has ended Save sends again', async () => {
@@ -162,4 +167,32 @@ test('a country list that cannot be loaded says so under the Country field; a lo
     assert.equal(await country(), '', label);
     h.assertNoErrors(page);
   }
+});
+
+test('two saves out at once: only the newest one is stored and told as saved; the older one answering late changes nothing', async () => {
+  const page = await profilePage();
+  await personal(page);
+  await h.hold('edit_profile', 'first-save');
+  const firstAnswered = page.waitForResponse((r) => !!r.request().postData()?.includes('First Name'));
+  await input(page, 'user-name').fill('First Name');
+  await saveButton(page).click();
+  await h.held('first-save');
+  // The overlay gives up at its limit while the first reply is still held.
+  await noOverlay(page);
+
+  await input(page, 'user-name').fill('Second Name');
+  await saveButton(page).click();
+  await toastShown(page, 'Your changes have been saved');
+  await noToast(page);
+  const userName = async () => Object.values((await storeContents(page)).UserData.data.customer)[0].user_name;
+  assert.equal(await userName(), 'Second Name');
+
+  await h.release('first-save');
+  await firstAnswered;
+  await appSettled(page);
+  const after = await quietFor(async () => [await userName(), await page.locator('ion-toast').count()], 500);
+  assert.deepEqual(after, ['Second Name', 0]);
+  assert.equal(await input(page, 'user-name').inputValue(), 'Second Name');
+  assert.equal((await h.requests('edit_profile')).length, 2);
+  h.assertNoErrors(page);
 });

@@ -1,4 +1,4 @@
-import { LatestRequest, viewerParam } from './mydocuments-rules';
+import { viewerParam } from './mydocuments-rules';
 
 describe('document list rules', () => {
   it('writes the viewer parameter with the three members in order, values unchanged, absent ones left out', () => {
@@ -11,12 +11,5 @@ describe('document list rules', () => {
       [{ id: 7, document_type: 'Only name' }, '{"document_type":"Only name"}'],
     ];
     for (const [record, text] of cases) expect(viewerParam(record as { id: number })).toBe(text);
-  });
-
-  it('applies only the newest request\'s reply', () => {
-    const latest = new LatestRequest();
-    const first = latest.begin();
-    const second = latest.begin();
-    expect([latest.isLatest(first), latest.isLatest(second)]).toEqual([false, true]);
   });
 });

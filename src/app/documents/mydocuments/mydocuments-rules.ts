@@ -11,22 +11,6 @@ export function viewerParam(record: DocumentRecord): string {
 }
 
 /**
- * Numbers requests so that only the newest one's reply is applied: a list that was asked
- * for before a delete must not bring the deleted row back when it answers late.
- */
-export class LatestRequest {
-  private last = 0;
-
-  begin(): number {
-    return ++this.last;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.last;
-  }
-}
-
-/**
  * What a list reply does to the rows shown: its list replaces them; a refusal without a
  * list keeps them; undefined when the load failed (no reply, not JSON, no list).
  */

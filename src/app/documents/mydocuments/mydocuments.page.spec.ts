@@ -113,6 +113,31 @@ describe('MydocumentsPage', () => {
       expect([lists() - asked, page.documents().map((d) => d.document_type), page.failed()]).toEqual([1, names, failed]);
     });
 
+    it('of another document while one is out goes at once, each 200 takes its own row away; the one out is not sent twice', async () => {
+      const held = new Map<string, (answer: RawReply) => void>();
+      kit.http.answers.set('delete_document', (r) => new Promise((resolve) => held.set(r.fields[2][1], resolve)));
+      const ok: RawReply = { status: 200, data: '{"status":200}' };
+      const [a, b] = page.documents();
+      const first = page.delete(a);
+      await settle(10);
+      const second = page.delete(b);
+      const again = page.delete(a);
+      await settle(10);
+      expect([...held.keys()]).toEqual(['1', '2']);
+
+      kit.http.answers.set('uploaded_document_list', reply(['A']));
+      held.get('2')?.(ok);
+      await Promise.all([second, again]);
+      await settle(10);
+      expect(page.documents().map((d) => d.document_type)).toEqual(['A']);
+
+      kit.http.answers.set('uploaded_document_list', reply([]));
+      held.get('1')?.(ok);
+      await first;
+      await settle(10);
+      expect([deletes(), page.documents().length, toasts]).toEqual([2, 0, []]);
+    });
+
     it('that is refused shows nothing and keeps the row', async () => {
       kit.http.reply('delete_document', { status: 201, message: 'Cannot delete' });
       await page.delete(page.documents()[0]);

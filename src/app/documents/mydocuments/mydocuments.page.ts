@@ -3,12 +3,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
-import { InFlight } from '../../service/in-flight';
 import { NoticesService } from '../../service/notices.service';
 import { DocumentRecord, VehicleRecord } from '../../service/records';
 import { isOk } from '../../service/replies';
 import { EntryLoad } from '../../shared/entry-load';
-import { LatestRequest, listReading, viewerParam, withoutDocument } from './mydocuments-rules';
+import { LatestRequest } from '../../shared/latest-request';
+import { listReading, viewerParam, withoutDocument } from './mydocuments-rules';
 
 @Component({
   selector: 'app-mydocuments',
@@ -23,7 +23,8 @@ export class MydocumentsPage {
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly lists = new LatestRequest();
-  private readonly deleting = new InFlight();
+  /** Documents whose delete is out: another document's goes at once, the same one's not twice. */
+  private readonly deleting = new Set<string>();
   private readonly list = new EntryLoad(() => this.getImages(), { everyEntry: true });
 
   readonly documents = signal<readonly DocumentRecord[]>([]);
@@ -64,16 +65,19 @@ export class MydocumentsPage {
     if (role === 'confirm') await this.delete(record);
   }
 
-  delete(record: DocumentRecord): Promise<void> {
-    return this.deleting
-      .run(async () => {
-        const reply = await this.backend.busy(() => this.backend.send({ endpoint: 'delete_document', document_id: record.id }));
-        if (!isOk(reply)) return;
-        // The document is gone whatever the list asked for next brings.
-        this.documents.update((rows) => withoutDocument(rows, record));
-        void this.list.refresh();
-      })
-      .then(() => undefined);
+  async delete(record: DocumentRecord): Promise<void> {
+    const id = String(record.id);
+    if (this.deleting.has(id)) return;
+    this.deleting.add(id);
+    try {
+      const reply = await this.backend.busy(() => this.backend.send({ endpoint: 'delete_document', document_id: record.id }));
+      if (!isOk(reply)) return;
+      // The document is gone whatever the list asked for next brings.
+      this.documents.update((rows) => withoutDocument(rows, record));
+      void this.list.refresh();
+    } finally {
+      this.deleting.delete(id);
+    }
   }
 
   fullScreen(record: DocumentRecord): void {

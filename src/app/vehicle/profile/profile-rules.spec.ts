@@ -31,7 +31,8 @@ describe('judging a save', () => {
   const body = (reply: object) => ({ answered: true as const, body: JSON.stringify(reply) });
   it.each([
     ['no answer or an error status', { answered: false as const }, { kind: 'failed' }],
-    ['an answered body that is not JSON', { answered: true as const, body: '<html>' }, { kind: 'emailInUse' }],
+    ['an answered body that is not JSON', { answered: true as const, body: '<html>' }, { kind: 'failed' }],
+    ['an answer without a body (a 204)', { answered: true as const, body: '' }, { kind: 'failed' }],
     ['a refusal', body({ status: 201, message: 'Taken' }), { kind: 'refused', message: 'Taken' }],
     ['a save listing vehicles', body({ status: 200, data: { vehicle: [vehicle] } }), { kind: 'saved', vehicle }],
     ['a save listing none', body({ status: 200, data: { vehicle: [] } }), { kind: 'saved', vehicle: undefined }],

@@ -5,7 +5,6 @@ import { isOk, plainText } from '../../service/replies';
 export const PROFILE_TOASTS = {
   invalidEmail: 'MP.Please enter valid email address',
   saved: 'MP.Your changes have been saved',
-  emailInUse: 'MP.This email address already in use. Use different email address',
 } as const;
 
 /** The overlay's own limit: after it a tap on Save sends again, even with the last save still out. */
@@ -17,14 +16,12 @@ export type SaveOutcome = { readonly answered: false } | { readonly answered: tr
 export type SaveVerdict =
   | { readonly kind: 'saved'; readonly reply: LoginReply; readonly vehicle?: VehicleRecord }
   | { readonly kind: 'refused'; readonly message: string }
-  | { readonly kind: 'emailInUse' }
   | { readonly kind: 'failed' };
 
 export function judgeSave(outcome: SaveOutcome): SaveVerdict {
-  if (!outcome.answered) return { kind: 'failed' };
-  const reply = parseJson<LoginReply>(outcome.body);
-  // An answered body that is not JSON is taken, conservatively, as the address being taken.
-  if (!reply) return { kind: 'emailInUse' };
+  // An answered body that is not JSON (a 204 among them) says no more than no answer at all.
+  const reply = outcome.answered ? parseJson<LoginReply>(outcome.body) : undefined;
+  if (!reply) return { kind: 'failed' };
   if (!isOk(reply)) return { kind: 'refused', message: plainText(reply.message) };
   const vehicle = firstEntry<VehicleRecord>(reply.data?.vehicle);
   return { kind: 'saved', reply, vehicle: vehicle !== null && typeof vehicle === 'object' ? vehicle : undefined };

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { RawFailure, RawReply } from '../../platform/http/http.port';
 import { TestKit, settle, testKit, useFakeClock } from '../../testing/fakes';
 import { CUSTOMER, OwnerRecorder, loginReply, ownerRecorder, vehicle } from '../../testing/owner';
+import { SAVE_LIMIT_MS } from './profile-rules';
 import { ProfilePage } from './profile.page';
 
 const SELECTED = vehicle('2', 'DHK-2', '2024-01-01 10:00:00');
@@ -86,7 +87,8 @@ describe('ProfilePage', () => {
     ['a refusal', () => kit.http.reply('edit_profile', { status: 201, message: 'Customer not found' }), [], ['Customer not found']],
     ['no answer', () => kit.http.answers.set('edit_profile', new RawFailure(0, 'No connection')), ['HOME.Not sent'], []],
     ['an error status', () => kit.http.answers.set('edit_profile', new RawFailure(500, 'Server error')), ['HOME.Not sent'], []],
-    ['an answered body that is not JSON', () => kit.http.reply('edit_profile', 'Duplicate entry'), ['MP.This email address already in use. Use different email address'], []],
+    ['an answered body that is not JSON', () => kit.http.reply('edit_profile', 'Duplicate entry'), ['HOME.Not sent'], []],
+    ['a 204 without a body', () => kit.http.answers.set('edit_profile', { status: 204, data: '' }), ['HOME.Not sent'], []],
   ];
   for (const [label, arrange, toasts, boxes] of unsaved) {
     it(`${label}: stores nothing and says so`, async () => {
@@ -124,6 +126,32 @@ describe('ProfilePage', () => {
       expect(sent().length).toBe(3);
       answers[1]({ status: 200, data: JSON.stringify(STORED) });
       await unanswered;
+    });
+
+    it.each<[string, number[]]>([
+      ['the older answers last', [1, 0]],
+      ['the older answers first', [0, 1]],
+    ])('two saves out at once keep and tell only the newest one (%s)', async (_label, order) => {
+      const answers: (() => void)[] = [];
+      kit.http.answers.set('edit_profile', (r) => {
+        const user_name = r.fields.find(([name]) => name === 'user_name')?.[1] ?? '';
+        const saved = loginReply({ ...CUSTOMER, user_name }, [FIRST, SELECTED]);
+        return new Promise<RawReply>((resolve) => answers.push(() => resolve({ status: 200, data: JSON.stringify(saved) })));
+      });
+      page.user_name = 'First Name';
+      const first = page.saveData();
+      await settle(SAVE_LIMIT_MS);
+      page.user_name = 'Second Name';
+      const second = page.saveData();
+      await settle(10);
+      expect(sent().length).toBe(2);
+      for (const i of order) {
+        answers[i]();
+        await settle(10);
+      }
+      await Promise.all([first, second]);
+      expect(stored().user).toEqual(loginReply({ ...CUSTOMER, user_name: 'Second Name' }, [FIRST, SELECTED]));
+      expect([page.user_name, rec.toasts, kit.messageBox.shown]).toEqual(['Second Name', ['MP.Your changes have been saved'], []]);
     });
   });
 });

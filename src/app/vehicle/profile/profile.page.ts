@@ -7,6 +7,7 @@ import { NoticesService } from '../../service/notices.service';
 import { SessionService } from '../../service/session.service';
 import { CountryRecord, CustomerRecord, OperationsReply, VehicleRecord, signedInCustomer } from '../../service/records';
 import { listOf } from '../../service/replies';
+import { LatestRequest } from '../../shared/latest-request';
 import { profileEmailValid } from '../../service/account-rules';
 import { PROFILE_TOASTS, SAVE_LIMIT_MS, judgeSave } from './profile-rules';
 
@@ -23,6 +24,7 @@ export class ProfilePage {
   private readonly notices = inject(NoticesService);
   private readonly nav = inject(NavController);
   private readonly saving = new InFlight();
+  private readonly saves = new LatestRequest();
 
   readonly vehicaleBool = signal(false);
   readonly countries = signal<OperationsReply<readonly CountryRecord[]> | undefined>(undefined);
@@ -69,6 +71,7 @@ export class ProfilePage {
       return;
     }
     const mark = this.session.mark();
+    const ticket = this.saves.begin();
     const outcome = await this.backend.busy(() =>
       this.backend.callOutcome({
         vehicle_owner_name: this.vehicle_owner_name,
@@ -80,13 +83,12 @@ export class ProfilePage {
       }),
     );
     if (!outcome.answered && !outcome.sent) return;
+    // Only the newest save's reply is kept and told: an older one that answers late would undo it.
+    if (!this.saves.isLatest(ticket)) return;
     const verdict = judgeSave(outcome);
     switch (verdict.kind) {
       case 'failed':
         void this.notices.notSent();
-        return;
-      case 'emailInUse':
-        void this.notices.toast({ key: PROFILE_TOASTS.emailInUse });
         return;
       case 'refused':
         void this.notices.messageBox(verdict.message);
