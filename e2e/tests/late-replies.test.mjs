@@ -62,10 +62,34 @@ async function addVehicle(page) {
   await page.locator('app-add-vehicle ion-button', { hasText: /^\s*Add Vehicle\s*$/ }).click();
 }
 
+/** On the upload page, a picture from the library with its name and description, submitted. */
+async function uploadDocument(page) {
+  const U = 'app-document-camera';
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator(`${U} button.source.library`).click()]);
+  await chooser.setFiles(PICTURE);
+  await page.locator(`${U} .preview .picture`).waitFor();
+  await page.locator(`${U} ion-input.name input`).fill('Licence');
+  await page.locator(`${U} ion-input.description input`).fill('Back side');
+  await page.locator(`${U} ion-button.submit`).click();
+}
+
+/** General feedback to a dealer with a rating and a text, submitted. */
+async function giveFeedback(page) {
+  await page.locator('app-feedback ion-segment-button[value="General"]').click();
+  await page.locator('app-feedback section.general').waitFor();
+  await noOverlay(page);
+  await choose(page, 'Select Dealer', 'Velmora Motors Agrabad');
+  await page.locator('app-feedback section.general app-rating-boxes ion-col', { hasText: /^\s*9\s*$/ }).locator('ion-button').click();
+  await page.locator('app-feedback app-feedback-text textarea').fill('Ready before the time they gave us.');
+  await page.locator('app-feedback section.general ion-button.submit').click();
+}
+
 const SENDS = [
   { what: 'the sale of the last vehicle', endpoint: 'update_sold_vehicle', owner: SINGLE, path: '/soldvehicle', ready: 'app-soldvehicle ion-item.vehicle', send: sell },
   { what: 'a parts query', endpoint: 'parts_enquiry', owner: DEMO, path: '/partsquery', ready: 'app-partsquery ion-button.add', send: sendPartsQuery },
   { what: 'a vehicle added', endpoint: 'add_vehicle', owner: DEMO, path: '/add-vehicle', ready: 'app-add-vehicle ion-input.vin input', send: addVehicle },
+  { what: 'a document uploaded', endpoint: 'upload_document', owner: DEMO, path: '/document-camera', ready: 'app-document-camera .sources', send: uploadDocument },
+  { what: 'a general feedback', endpoint: 'save_feedback', owner: DEMO, path: '/feedback', ready: 'app-feedback ion-segment', send: giveFeedback },
 ];
 
 for (const { what, endpoint, owner, path, ready, send } of SENDS) {
