@@ -200,7 +200,9 @@ test('a logout\'s late vehicle list leaves the topics of the owner who signed in
 });
 
 test('a restart while a login\'s vehicle list is out shows the login screen and keeps nothing of that owner', T, async () => {
-  const { page } = await demoLoginWithHeldList();
+  const { page, firstList } = await demoLoginWithHeldList();
+  // The reload ends the page that asked for the list: its answer never reaches it.
+  firstList.catch(() => undefined);
   await until(async () => (await storeContents(page)).UserData !== undefined, 'the login reply stored');
   await page.reload();
   await page.waitForURL('**/login');
