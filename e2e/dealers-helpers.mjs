@@ -55,6 +55,28 @@ export function steerAddresses(page, { addresses = {}, noAddress = false, silent
   );
 }
 
+/**
+ * Keeps the answer to the next permission request back until `letPermissionGo(page)`, as a
+ * slow system dialog would; `permissionAsked(page)` waits until the page has asked.
+ */
+export function holdPermission(page) {
+  return page.evaluate(() => {
+    const p = window.ownerAppPorts.permissions;
+    const answer = p.request;
+    p.request = (permission) =>
+      new Promise((resolve) => {
+        window.letPermissionGo = () => {
+          p.request = answer;
+          resolve(answer.call(p, permission));
+        };
+      });
+  });
+}
+
+export const permissionAsked = (page) => page.waitForFunction(() => typeof window.letPermissionGo === 'function');
+
+export const letPermissionGo = (page) => page.evaluate(() => window.letPermissionGo());
+
 /** Ends a drag of the map's marker at a point, as the owner's finger would. */
 export function dragMarker(page, lat, lng) {
   return page.evaluate(([lat, lng]) => window.ownerAppPorts.map.drag({ lat, lng }), [lat, lng]);

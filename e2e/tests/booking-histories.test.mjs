@@ -138,14 +138,16 @@ test('a slow reply for a segment left behind does not show under the new one; no
   await signIn(page);
   await page.evaluate(() => (window.ownerAppPorts.position.fixed = null));
   await openWizard(page);
-  await h.fault({ target: 'get_service_booking_list', delayMs: 1500, times: 1 });
+  await h.hold('get_service_booking_list', 'approved-list');
   let answered = 0;
   page.on('requestfinished', (r) => r.url().endsWith('/operations') && answered++);
   await wizard(page).locator('ion-fab-button').click();
   await page.locator('app-servicehistory ion-segment').waitFor();
+  await h.held('approved-list');
   await page.locator('ion-segment-button', { hasText: 'Pending' }).click();
   await page.getByText('Nov 2, 2024 at 11:30 AM').waitFor();
   // The slow Approved reply has come too.
+  await h.release('approved-list');
   while (answered < 2) await page.waitForEvent('requestfinished');
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   assert.equal(await cards(page).count(), 1);

@@ -107,12 +107,14 @@ test('two quick shots leave two objects under their own names, each fetched back
   const shutter = await openCamera(page);
   await keepReadPictures(page);
   // The first upload is still on its way when the second shot is taken.
-  await h.fault({ target: 'put_object', delayMs: 3000, times: 1 });
+  await h.hold('put_object', 'first-upload');
   await shutter.click();
   await until(page, () => window.ownerAppPorts.cloudStore.puts.length === 1 && window.ownerAppPorts.cameraPreview.running);
+  await h.held('first-upload');
   await shutter.click();
   await until(page, () => window.ownerAppPorts.cloudStore.puts.length === 2);
   assert.equal((await camera(page)).puts[0].downloadUrl, undefined, 'the first upload has not ended yet');
+  await h.release('first-upload');
   await until(page, () => window.ownerAppPorts.cloudStore.puts.every((p) => p.downloadUrl));
 
   const { puts } = await camera(page);

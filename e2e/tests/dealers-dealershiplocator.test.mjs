@@ -47,10 +47,11 @@ async function waitForNames(page, expected) {
 }
 
 test('three skeleton cards, then the cards in server order with only the buttons their fields allow', T, async () => {
-  await h.fault({ target: 'get_dealers', delayMs: 1500, times: 1 });
+  await h.hold('get_dealers', 'dealers');
   const page = await openLocator({ waitForList: false });
   await locator(page).locator('ion-card.skeleton').first().waitFor();
   assert.equal(await locator(page).locator('ion-card.skeleton').count(), 3);
+  await h.release('dealers');
   await cards(page).first().waitFor();
   assert.equal(await locator(page).locator('ion-card.skeleton').count(), 0);
   assert.deepEqual(await names(page), SERVER_ORDER);

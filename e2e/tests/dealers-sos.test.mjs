@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { FAILED_REQUEST_LINES, alertOnScreen, assertAccessible, buttonsUnderToast, choose, closePicker, messageBoxTexts, pickerWindow, pressAlertButton, signIn, startHarness, toastOnScreen } from '../harness.mjs';
-import { dragMarker, handedOver, keepTabsClosed, openTile, steerAddresses, steerLocation } from '../dealers-helpers.mjs';
+import { dragMarker, handedOver, holdPermission, keepTabsClosed, letPermissionGo, openTile, permissionAsked, steerAddresses, steerLocation } from '../dealers-helpers.mjs';
 
 const T = { timeout: 60000 };
 const TEKU = { latitude: 27.7, longitude: 85.3 };
@@ -18,12 +18,13 @@ const sheet = (page) => page.locator('ion-action-sheet');
 const marker = (page) => sos(page).locator('.map-box .leaflet-marker-icon');
 
 /** Signed in as the demo owner, the ports steered, the breakdown page opened from its tile. */
-async function openSos({ steer = { position: TEKU }, addresses = {}, allowConsole } = {}) {
+async function openSos({ steer = { position: TEKU }, addresses = {}, allowConsole, beforeOpen } = {}) {
   const page = await h.newPage({ allowConsole });
   await signIn(page);
   await keepTabsClosed(page);
   await steerLocation(page, steer);
   await steerAddresses(page, addresses);
+  await beforeOpen?.(page);
   await openTile(page, 'Breakdown');
   await page.waitForURL('**/sos');
   return page;
@@ -272,4 +273,25 @@ test('the reason sheet opened while the reasons are out fills when they land, or
     }
     h.assertNoErrors(page);
   }
+});
+
+test('a reason sheet opened before the location overlay stays the only one and fills when the reasons land', T, async () => {
+  await h.hold('get_emergency_reason', 'reasons');
+  const page = await openSos({ addresses: { addresses: { '27.7,85.3': 'Teku Road, Kathmandu 44600' } }, beforeOpen: holdPermission });
+  await h.held('reasons');
+  await permissionAsked(page);
+  await sos(page).locator('.reason').click();
+  await sheet(page).locator('.action-sheet-title').waitFor();
+  await letPermissionGo(page);
+  const overlay = page.locator('ion-loading', { hasText: 'Getting Location...' });
+  await overlay.waitFor();
+  await overlay.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelector('app-sos p.address')?.textContent === 'Address: Teku Road, Kathmandu 44600');
+  await h.release('reasons');
+  await sheet(page).locator('button', { hasText: 'Flat tyre' }).first().waitFor();
+  assert.equal(await sheet(page).count(), 1, 'one reason sheet stands');
+  assert.deepEqual(await sheet(page).locator('button').allTextContents(), ['Flat tyre', 'Engine will not start', 'Accident']);
+  await chooseReason(page, 'Accident');
+  assert.equal(await sos(page).locator('.reason .chosen').textContent(), 'Accident');
+  h.assertNoErrors(page);
 });

@@ -141,9 +141,11 @@ test('on a 360 px phone every rating number reads on its box, the chosen box is 
 });
 
 test('a slow or failing check never claims feedback was given', async () => {
-  let page = await feedbackPage(h, { beforeOpen: () => h.fault({ target: 'check_if_can_give_feedback', delayMs: 2500, times: 1 }) });
+  let page = await feedbackPage(h, { beforeOpen: () => h.hold('check_if_can_give_feedback', 'pending-check') });
   await card(page).locator('.dealer').waitFor();
+  await h.held('pending-check');
   assert.equal(await page.locator('app-feedback .given').count(), 0, 'pending check');
+  await h.release('pending-check');
   await page.locator('app-feedback .question').first().waitFor();
 
   for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }]) {

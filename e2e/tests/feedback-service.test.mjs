@@ -116,14 +116,16 @@ test('a slow check for an earlier visit does not change the page after another v
       });
     },
   });
-  await h.fault({ target: 'check_if_can_give_feedback', delayMs: 2500, times: 1 });
+  await h.hold('check_if_can_give_feedback', 'earlier-check');
   let answered = 0;
   page.on('requestfinished', (r) => r.postDataBuffer()?.includes('check_if_can_give_feedback') && answered++);
   await chooseVisit(page, '18/01/2024 Velmora Motors Tejgaon');
+  await h.held('earlier-check');
   await chooseVisit(page, '10/10/2023 Velmora Motors Agrabad');
   await page.locator('app-feedback p.given').waitFor();
   assert.equal(await page.locator('app-feedback p.given').innerText(), SERVICE_GIVEN);
   // The earlier visit's check (it allows feedback) answers now and is dropped.
+  await h.release('earlier-check');
   await until(() => answered === 2, 'both checks answered');
   await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 6000 });
   assert.equal(await page.locator('app-feedback .question').count(), 0);

@@ -76,11 +76,13 @@ test('capitals typed into the e-mail field are shown and sent in lower case; the
 
 test('a refused login empties the form at once and shows the mapped text with one Okay', T, async () => {
   const page = await loginPage();
-  await h.fault({ target: 'customer_login', delayMs: 800, times: 1 });
+  await h.hold('customer_login', 'refused-login');
   await logIn(page, DEMO.email, 'Wrong1234');
   // Emptied right after the tap, before the answer has come.
+  await h.held('refused-login');
   assert.deepEqual(await values(page), ['', '']);
   assert.equal(await isDisabled(page), true);
+  await h.release('refused-login');
   const alert = await alertOnScreen(page);
   assert.deepEqual([alert.message, alert.buttons], ['Enter valid Email & Password.', ['Okay']]);
   await pressAlertButton(page, 'Okay');

@@ -56,11 +56,12 @@ test('model and dealer pickers send nothing before a country is picked; a missin
 test('the picker shows its loading state, then narrows its list as the owner types, ignoring case', { timeout: 40000 }, async () => {
   const page = await signupPage(h);
   await toVehicleStep(page);
-  await h.fault({ target: 'get_countries', delayMs: 1500, times: 1 });
+  await h.hold('get_countries', 'countries');
   await picker(page, 'Select Country').click();
   const modal = pickerWindow(page);
   // The country list loads while the window is open, with a spinner until it comes.
   await modal.locator('ion-spinner').waitFor();
+  await h.release('countries');
   await modal.locator('ion-item', { hasText: 'Sri Lanka' }).waitFor();
   assert.equal(await modal.locator('ion-spinner').count(), 0);
   const shown = () => modal.locator('ion-item ion-label').allTextContents().then((t) => t.map((s) => s.trim()));

@@ -220,14 +220,17 @@ test('the busy overlay says "Please Wait..." and closes by itself after 5000 ms'
   await h.reset();
   const page = await h.newPage();
   await openLoginPage(page);
-  await h.fault({ target: 'customer_login', delayMs: 9000, times: 1 });
+  // The login stays unanswered until the overlay has gone by itself.
+  await h.hold('customer_login', 'slow-login');
   await logIn(page, DEMO.email, DEMO.password);
   const overlay = page.locator('ion-loading');
   await overlay.waitFor();
   assert.equal((await overlay.locator('.loading-content').textContent()).trim(), 'Please Wait...');
   const shown = Date.now();
+  await h.held('slow-login');
   await overlay.waitFor({ state: 'detached', timeout: 8000 });
   const lasted = Date.now() - shown;
   assert.ok(lasted > 4000 && lasted < 6500, `overlay lasted ${lasted} ms`);
+  await h.release('slow-login');
   h.assertNoErrors(page);
 });

@@ -109,11 +109,13 @@ test('a switch on the event bus reloads without the overlay; a slow reply for th
   });
 
   // The sale lookup for this vehicle is slow; the owner switches back before it answers.
-  await h.fault({ target: 'GetNVR_Details', delayMs: 1500, times: 1 });
+  await h.hold('GetNVR_Details', 'slow-sale');
   await publish(page, 'vehicle:updated', vehicles['WP-CAB-5678']);
   const slow = page.waitForResponse((r) => r.url().includes('GetNVR_Details') && r.url().includes('VLM1GRGE000000002'));
+  await h.held('slow-sale');
   await publish(page, 'vehicle:updated', vehicles['wp-cab-1234']);
   await page.locator('app-home .sale-dealer', { hasText: 'Colombo' }).waitFor();
+  await h.release('slow-sale');
   await slow;
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const after = await shown(page);

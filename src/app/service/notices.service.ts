@@ -51,6 +51,8 @@ export interface SheetOptions {
 /** An action sheet on screen: its buttons and line can change while it is open (a list that landed late). */
 export interface OpenSheet {
   update(content: Pick<SheetOptions, 'buttons' | 'subHeader'>): void;
+  /** Settles once the sheet has gone, by a button or a tap beside it. */
+  readonly closed: Promise<void>;
 }
 
 /**
@@ -127,6 +129,7 @@ export class NoticesService {
         sheet.subHeader = this.text(content.subHeader) || undefined;
         sheet.buttons = this.sheetButtons(content.buttons);
       },
+      closed: sheet.onDidDismiss().then(() => undefined),
     };
   }
 

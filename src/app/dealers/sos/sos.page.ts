@@ -53,8 +53,8 @@ export class SosPage implements OnInit, OnDestroy {
   map?: DrawnMap;
   private loading?: BusyOverlay;
   private closed = false;
-  /** The reason sheet opened last: reasons that land while it is open fill it. */
-  private sheet?: OpenSheet;
+  /** The reason sheet from its opening until it has gone: reasons that land meanwhile fill it. */
+  private sheet?: Promise<OpenSheet>;
   /** The page loads once per visit; each new visit asks again. */
   readonly reasons = new EntryLoad(() => this.loadReasons());
   readonly dealerList = new EntryLoad(() => this.getDealers());
@@ -65,7 +65,7 @@ export class SosPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.reasons.enter().then(() => this.sheet?.update(this.reasonSheet()));
+    void this.reasons.enter().then(async () => (await this.sheet)?.update(this.reasonSheet()));
     void this.locationFlow();
     this.dealerScreen.start({
       customer: (customer) => {
@@ -143,10 +143,11 @@ export class SosPage implements OnInit, OnDestroy {
   }
 
   async presentActionSheet(): Promise<void> {
-    const sheet = await this.notices.actionSheet({ header: 'Select Reason', ...this.reasonSheet() });
-    this.sheet = sheet;
-    // The reasons may have landed while the sheet was being opened.
-    if (!this.reasons.loading()) sheet.update(this.reasonSheet());
+    // One sheet at a time: a sheet the owner opened before the address came stands in for the one it opens.
+    if (this.sheet) return;
+    const sheet = (this.sheet = this.notices.actionSheet({ header: 'Select Reason', ...this.reasonSheet() }));
+    void sheet.then((s) => s.closed, () => undefined).then(() => (this.sheet = undefined));
+    await sheet;
   }
 
   /** The sheet's buttons as the reasons stand, with the failed line when they could not be loaded. */
