@@ -166,9 +166,11 @@ test('"/add-vehicle-details" shows the sample page with its fixed texts', async 
 
 test('three taps on the VIN Submit in one moment send one lookup and one registration check', async () => {
   const page = await addVehiclePage();
-  await h.fault({ target: 'GetNVR_Details', delayMs: 1000, times: 1 });
+  await h.hold('GetNVR_Details', 'lookup');
   await typeInto(vinField(page), 'VLM1NEW0000000004');
   await button(page, 'Submit').evaluate((b) => [1, 2, 3].forEach(() => b.click()));
+  await h.held('lookup');
+  await h.release('lookup');
   await page.locator('app-add-vehicle form.vehicle-panel').waitFor();
   await noOverlay(page);
   const lookups = (await h.requests('GetNVR_Details')).filter((r) => r.query.VINNo === 'VLM1NEW0000000004');

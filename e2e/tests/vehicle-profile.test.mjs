@@ -135,9 +135,11 @@ test('a dropped connection says it was not sent, stores nothing and keeps what w
 test('three taps on Save in one moment send one edit_profile and show one toast; once it has ended Save sends again', async () => {
   const page = await profilePage();
   await personal(page);
-  await h.fault({ target: 'edit_profile', delayMs: 1500, times: 1 });
+  await h.hold('edit_profile', 'save');
   // Clicked straight on the element: the overlay that would cover the button is not up yet.
   await saveButton(page).evaluate((b) => [1, 2, 3].forEach(() => b.click()));
+  await h.held('save');
+  await h.release('save');
   await toastShown(page, 'Your changes have been saved');
   await noOverlay(page);
   assert.equal((await h.requests('edit_profile')).length, 1);
