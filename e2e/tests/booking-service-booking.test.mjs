@@ -295,12 +295,15 @@ test('an emptied search whose centre list could not be loaded shows the failed l
   const search = w.locator('ion-searchbar input');
   const failedLine = w.locator('[data-step="centre"] app-load-failed');
   const all = await w.locator('.centre-name').allInnerTexts();
-  for (const [label, fault] of LOAD_FAULTS) {
+  const emptySearch = async () => {
     await search.fill('agra');
     await w.locator('.centre-name').nth(1).waitFor({ state: 'detached' });
+    await search.fill('');
+  };
+  for (const [label, fault] of LOAD_FAULTS) {
     await h.fault({ target: 'get_dealers', ...fault });
     const asked = (await h.requests('get_dealers')).length;
-    await search.fill('');
+    await emptySearch();
     await until(async () => (await h.requests('get_dealers')).length > asked, label);
     await failedLine.waitFor();
     assert.equal(await failedLine.innerText(), 'The list could not be loaded.', label);
@@ -309,11 +312,13 @@ test('an emptied search whose centre list could not be loaded shows the failed l
     assert.ok(line.y + line.height <= firstRow.y, `${label}: the failed line stands above the rows`);
     assert.equal(await page.locator('ion-loading').count(), 0, `${label}: no overlay`);
     await h.control('DELETE', 'faults');
+
+    const loaded = page.waitForResponse((r) => !!r.request().postData()?.includes('get_dealers'));
+    await emptySearch();
+    await loaded;
+    await failedLine.waitFor({ state: 'detached' });
+    assert.deepEqual(await w.locator('.centre-name').allInnerTexts(), all, `${label}: loaded again`);
   }
-  await search.fill('agra');
-  await search.fill('');
-  await failedLine.waitFor({ state: 'detached' });
-  assert.deepEqual(await w.locator('.centre-name').allInnerTexts(), all);
   assert.deepEqual(await page.evaluate(() => window.ownerAppPorts.messageBox.shown), []);
   h.assertNoErrors(page);
 });
