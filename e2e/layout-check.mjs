@@ -1,6 +1,6 @@
 // What a screen shows cut, measured in the page: texts ended by an ellipsis or running past the
-// box that holds or clips them, lines of one text drawn over each other, hints wider than their
-// field, and buttons reaching out of their card. Ionic's shadow roots are walked too.
+// box that holds or clips them, lines of one text drawn over each other, a word broken over two
+// lines, hints wider than their field, and buttons reaching out of their card. Ionic's shadow roots are walked too.
 
 /** Reads the faults of everything shown now; each is { kind, element, text, px }. */
 export function layoutFaults(page) {
@@ -98,6 +98,8 @@ function measure() {
   }
 
   const canvas = document.createElement('canvas').getContext('2d');
+  // Letters, their marks and digits, with the joiners that hold a conjunct of Sinhala or Nepali together.
+  const IN_WORD = /[\p{L}\p{M}\p{N}\u200C\u200D]/u;
 
   /**
    * The lines a text is laid out in, each with its box and the reach of its glyphs' ink above and
@@ -124,7 +126,7 @@ function measure() {
           last.left = Math.min(last.left, r.left);
           last.right = Math.max(last.right, r.right);
           last.bottom = Math.max(last.bottom, r.bottom);
-        } else lines.push({ top: r.top, bottom: r.bottom, left: r.left, right: r.right, text: text[i] });
+        } else lines.push({ top: r.top, bottom: r.bottom, left: r.left, right: r.right, text: text[i], start: i });
       }
     } else {
       range.selectNodeContents(node);
@@ -186,6 +188,17 @@ function measure() {
     }
     // Lines of one text drawn over each other.
     for (let i = 1; i < lines.length; i++) report('lines overlap', owner, node.data, lines[i - 1].inkBottom - lines[i].inkTop);
+    // A word split over two lines: one line ends inside it and the next goes on with it. The
+    // measure is the width of the part carried over.
+    for (let i = 1; i < lines.length; i++) {
+      if (!IN_WORD.test(lines[i - 1].text.at(-1) ?? '') || !IN_WORD.test(lines[i].text[0] ?? '')) continue;
+      let end = lines[i].start;
+      while (end < node.data.length && IN_WORD.test(node.data[end])) end++;
+      const range = document.createRange();
+      range.setStart(node, lines[i].start);
+      range.setEnd(node, end);
+      report('word broken across lines', owner, node.data, range.getBoundingClientRect().width);
+    }
   }
 
   function checkEllipsis(el) {

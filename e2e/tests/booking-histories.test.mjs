@@ -200,3 +200,50 @@ test('"/addbooking" shows its form, loads dealers on each tap of the picker, and
   assert.match(page.url(), /\/addbooking$/);
   h.assertNoErrors(page);
 });
+
+test('a picked segment shows its spinner and nothing of another segment until its own list comes; a late list of the segment left never shows', async () => {
+  const page = await h.newPage();
+  await signIn(page);
+  await openWizard(page);
+  await wizard(page).locator('ion-fab-button').click();
+  await cards(page).nth(1).waitFor();
+  await noOverlay(page);
+  const spinner = page.locator('app-servicehistory ion-spinner');
+  const emptyText = page.getByText('There are no Booking history');
+  const shown = async () => ({ cards: await cards(page).count(), empty: await emptyText.count(), spinner: await spinner.count() });
+  const segment = (name) => page.locator('ion-segment-button', { hasText: name }).click();
+  const listAnswered = () => page.waitForResponse((r) => !!r.request().postData()?.includes('get_service_booking_list'));
+
+  await h.hold('get_service_booking_list', 'pending');
+  await segment('Pending');
+  await h.held('pending');
+  await spinner.waitFor();
+  assert.deepEqual(await shown(), { cards: 0, empty: 0, spinner: 1 }, 'pending while out');
+
+  // Past the overlay's limit the owner picks Rejected, which has none; Pending's list then comes late.
+  await noOverlay(page);
+  await h.hold('get_service_booking_list', 'rejected', { reply: { status: 201, message: 'No booking found' } });
+  await segment('Rejected');
+  await h.held('rejected');
+  const late = listAnswered();
+  await h.release('pending');
+  await late;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  assert.deepEqual(await shown(), { cards: 0, empty: 0, spinner: 1 }, 'rejected after the late pending list');
+  await h.release('rejected');
+  await emptyText.waitFor();
+  assert.deepEqual(await shown(), { cards: 0, empty: 1, spinner: 0 }, 'rejected answered');
+  await noOverlay(page);
+
+  // The empty text of Rejected does not stand under Pending while Pending's list is out.
+  await h.hold('get_service_booking_list', 'pending-again');
+  await segment('Pending');
+  await h.held('pending-again');
+  await spinner.waitFor();
+  assert.deepEqual(await shown(), { cards: 0, empty: 0, spinner: 1 }, 'pending again while out');
+  await h.release('pending-again');
+  await page.getByText('Nov 2, 2024 at 11:30 AM').waitFor();
+  assert.deepEqual(await shown(), { cards: 1, empty: 0, spinner: 0 }, 'pending answered');
+  assert.deepEqual(await statuses(), ['1', '2', '0', '2']);
+  h.assertNoErrors(page);
+});

@@ -286,3 +286,39 @@ test('the kilometre select\'s window speaks every language: Cancel and OK are th
   }
   h.assertNoErrors(page);
 });
+
+test('an emptied search whose centre list could not be loaded shows the failed line above the rows it keeps; one that loads takes it away', async () => {
+  const page = await h.newPage({ allowConsole: FAILED_REQUEST_LINES });
+  await signIn(page);
+  await openWizard(page);
+  const w = wizard(page);
+  const search = w.locator('ion-searchbar input');
+  const failedLine = w.locator('[data-step="centre"] app-load-failed');
+  const all = await w.locator('.centre-name').allInnerTexts();
+  const emptySearch = async () => {
+    await search.fill('agra');
+    await w.locator('.centre-name').nth(1).waitFor({ state: 'detached' });
+    await search.fill('');
+  };
+  for (const [label, fault] of LOAD_FAULTS) {
+    await h.fault({ target: 'get_dealers', ...fault });
+    const asked = (await h.requests('get_dealers')).length;
+    await emptySearch();
+    await until(async () => (await h.requests('get_dealers')).length > asked, label);
+    await failedLine.waitFor();
+    assert.equal(await failedLine.innerText(), 'The list could not be loaded.', label);
+    assert.deepEqual(await w.locator('.centre-name').allInnerTexts(), all, label);
+    const [line, firstRow] = [await failedLine.boundingBox(), await w.locator('.centres ion-item').first().boundingBox()];
+    assert.ok(line.y + line.height <= firstRow.y, `${label}: the failed line stands above the rows`);
+    assert.equal(await page.locator('ion-loading').count(), 0, `${label}: no overlay`);
+    await h.control('DELETE', 'faults');
+
+    const loaded = page.waitForResponse((r) => !!r.request().postData()?.includes('get_dealers'));
+    await emptySearch();
+    await loaded;
+    await failedLine.waitFor({ state: 'detached' });
+    assert.deepEqual(await w.locator('.centre-name').allInnerTexts(), all, `${label}: loaded again`);
+  }
+  assert.deepEqual(await page.evaluate(() => window.ownerAppPorts.messageBox.shown), []);
+  h.assertNoErrors(page);
+});

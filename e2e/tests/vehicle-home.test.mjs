@@ -155,3 +155,30 @@ for (const [code, label] of [['fr', 'Dernier entretien'], ['bg', 'সর্ব�
     h.assertNoErrors(page);
   });
 }
+
+test('a switch shows nothing of the vehicle left while the new one\'s lookups are held, then the new vehicle\'s facts', async () => {
+  const page = await dashboard(h);
+  await page.locator('app-home img.model').waitFor();
+  const left = await shown(page);
+  assert.equal(left.saleDate, 'Dec 10, 2023');
+  assert.equal(left.serviceDate, 'Jan 19, 2024');
+  const lookups = ['GetNVR_Details', 'GetMDataDetails', 'get_model_name_by_id'];
+  for (const target of lookups) await h.hold(target, target);
+  await page.locator('app-home .vehicle-drop-down').click();
+  const modal = page.locator('ion-modal.my-custom-modal-css');
+  await modal.locator('.thumbnail', { hasText: 'DHAKA-METRO-LA-12-3456' }).click();
+  await modal.waitFor({ state: 'detached' });
+  for (const target of lookups) await h.held(target);
+  await page.locator('app-home .vehicle-drop-down .registration', { hasText: 'DHAKA-METRO-LA-12-3456' }).waitFor();
+  assert.deepEqual(await shown(page), { registration: 'DHAKA-METRO-LA-12-3456', saleDate: null, serviceDate: null, saleLine: null, serviceLine: null, marks: [], picture: null });
+
+  for (const target of lookups) await h.release(target);
+  await page.locator('app-home .service-date', { hasText: 'Sep 12, 2024' }).waitFor();
+  await page.locator('app-home .sale-date', { hasText: 'Feb 28, 2024' }).waitFor();
+  await page.locator('app-home img.model').waitFor();
+  const facts = await shown(page);
+  assert.deepEqual(facts.marks, ['Last Service 6120KM', '11,120 KM', '16,120 KM']);
+  assert.equal(facts.saleLine, 'Sale: Velmora Motors Tejgaon');
+  assert.notEqual(facts.picture, left.picture);
+  h.assertNoErrors(page);
+});

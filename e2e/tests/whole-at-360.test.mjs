@@ -1,6 +1,6 @@
 // Every screen a new user and a signed-in owner reach, at 360 x 740 in each of the six languages:
-// no text cut or ended by an ellipsis, no lines of one text over each other, no button out of
-// its card. One page per language and area walks its screens.
+// no text cut or ended by an ellipsis, no lines of one text over each other, no word broken over
+// two lines, no button out of its card. One page per language and area walks its screens.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { faultLine, layoutFaults, layoutWalk } from '../layout-check.mjs';
@@ -314,10 +314,12 @@ const FIXTURE = `
     .tight { width: 80px; line-height: 8px; }
     .fixed { width: 60px; height: 20px; border: 1px solid #000; }
     .wide { width: 260px; }
+    .narrow { width: 60px; overflow-wrap: break-word; }
   </style>
   <p class="ellipsis" id="e1">A label far too long for its box</p><p class="ellipsis">Whole</p>
   <p class="clip">Another label far too long</p><p class="clip">Whole too</p>
   <p class="tight">Lines set tighter than their letters</p><p class="tight" style="line-height: normal">Lines apart as they should be</p>
+  <p class="narrow">Unbreakable</p><p class="narrow">Two words</p>
   <button class="fixed">A label in two lines</button><button class="fixed">Fits</button>
   <input placeholder="A hint much longer than its field" style="width: 80px"><input placeholder="Hint" style="width: 80px">
   <ion-card><button class="wide">Out of its card</button><button>In</button></ion-card>
@@ -332,7 +334,7 @@ const FIXTURE = `
   </script>
 `;
 
-test('the measure finds an ellipsis, a cut, lines over each other, a label out of its fixed box, a cut hint and a button out of its card, and nothing whole', async () => {
+test('the measure finds an ellipsis, a cut, lines over each other, a word broken across lines, a label out of its fixed box, a cut hint and a button out of its card, and nothing whole', async () => {
   const page = await h.newPage({ alongside: true });
   try {
     await page.setContent(FIXTURE);
@@ -345,6 +347,7 @@ test('the measure finds an ellipsis, a cut, lines over each other, a label out o
       'hint cut: A hint much longer than its field',
       'lines overlap: Lines set tighter than their letters',
       'outside its box, above or below: A label in two lines',
+      'word broken across lines: Unbreakable',
     ]);
   } finally {
     await page.context().close();

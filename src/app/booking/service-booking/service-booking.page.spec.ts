@@ -161,6 +161,26 @@ describe('ServiceBookingPage', () => {
     expect(page.ServiceCenter?.map((c) => c.name)).toEqual(['Velmora Motors Agrabad', 'Agrabad Two']);
   });
 
+  it('an emptied search whose list could not be read keeps the rows under the failed line, without the overlay; one that reads clears it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const overlays = kit.overlays.loadings.length;
+    const shown = () => [page.centresFailed(), page.centresLoading(), page.ServiceCenter?.map((c) => c.id)];
+    page.searchTerm = 'agra';
+    await page.setFilteredItems();
+    kit.http.answers.set('get_dealers', new RawFailure(500, 'Server error'));
+    page.searchTerm = '';
+    await page.setFilteredItems();
+    expect(shown()).toEqual([true, false, ['11', '12']]);
+    expect(kit.messageBox.shown).toEqual([]);
+    kit.http.reply('get_dealers', { status: 200, data: [CENTRES[1]] });
+    page.searchTerm = 'a';
+    await page.setFilteredItems();
+    page.searchTerm = '';
+    await page.setFilteredItems();
+    expect(shown()).toEqual([false, false, ['12']]);
+    expect(kit.overlays.loadings.length).toBe(overlays);
+  });
+
   describe('failed loads', () => {
     useFakeClock();
 

@@ -42,10 +42,7 @@ export class ServiceBookingPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly saving = new InFlight();
   private readonly typeLoad = new EntryLoad(() => this.loadServiceTypes());
-  private readonly centreLoad = new EntryLoad(async () => {
-    this.personalData = signedInCustomer(await this.auth.getUserData().catch(() => null));
-    return this.getDealers();
-  });
+  private readonly centreLoad = new EntryLoad(() => this.loadCentres());
   /** The spinners show while their load is out; a failed one shows the failed line in its card. */
   readonly typesLoading = this.typeLoad.loading;
   readonly centresLoading = this.centreLoad.loading;
@@ -117,6 +114,12 @@ export class ServiceBookingPage implements OnInit {
     void this.typeLoad.enter();
   }
 
+  /** Under the overlay while there are no rows to show; a reload behind the rows goes quietly. */
+  private async loadCentres(): Promise<boolean> {
+    this.personalData = signedInCustomer(await this.auth.getUserData().catch(() => null));
+    return this.centres ? this.keepCentres(await this.dealers.list(this.personalData?.country)) : this.getDealers();
+  }
+
   /** False when no reply could be read. */
   async getDealers(): Promise<boolean> {
     return this.keepCentres(await this.backend.busy(() => this.dealers.list(this.personalData?.country)));
@@ -143,8 +146,9 @@ export class ServiceBookingPage implements OnInit {
 
   async setFilteredItems(): Promise<void> {
     if (this.searchTerm) return;
-    // An emptied search asks for the list again; what is shown follows the text typed meanwhile.
-    this.keepCentres(await this.dealers.list(this.personalData?.country));
+    // An emptied search asks for the list again; what is shown follows the text typed meanwhile,
+    // and a list that could not be read says so above the rows kept.
+    await this.centreLoad.refresh();
   }
 
   /** Status 200 with a list replaces the centre list; a refusal shows its message; a failed request changes nothing. */

@@ -97,6 +97,34 @@ describe('ServicehistoryPage', () => {
     expect([page.historyData?.map((b) => b.service_date), page.showMessage, page.failed()]).toEqual([['2024-03-07'], false, true]);
   });
 
+  it('a picked segment is busy and shows nothing of another one until its own list comes; a late list of the segment left never shows', async () => {
+    const shown = () => [page.historyData.map((b) => b.service_date), page.showMessage, page.loading()];
+    void open();
+    await settle();
+    held.get('1')?.(reply({ status: 201, data: [] }));
+    await settle();
+    expect(shown()).toEqual([[], true, false]);
+    pick('2');
+    await settle();
+    expect(shown()).toEqual([[], false, true]);
+    held.get('2')?.(reply({ status: 200, data: [card('2024-11-02')] }));
+    await settle();
+    expect(shown()).toEqual([['2024-11-02'], false, false]);
+    pick('0');
+    await settle();
+    expect(shown()).toEqual([[], false, true]);
+    pick('2');
+    await settle();
+    // Its own list of before, while it asks again.
+    expect(shown()).toEqual([['2024-11-02'], false, true]);
+    held.get('0')?.(reply({ status: 200, data: [card('2024-12-24')] }));
+    await settle();
+    expect(shown()).toEqual([['2024-11-02'], false, true]);
+    held.get('2')?.(reply({ status: 201 }));
+    await settle();
+    expect(shown()).toEqual([[], true, false]);
+  });
+
   it('hands the destination alone to navigation without a position, and dials the cleaned number', async () => {
     kit.ports.position.fixed = null;
     page.ngOnInit();

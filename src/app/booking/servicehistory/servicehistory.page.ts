@@ -8,7 +8,7 @@ import { AuthService } from '../../service/auth.service';
 import { BackendService } from '../../service/backend.service';
 import { BookingRecord } from '../../service/records';
 import { EntryLoad } from '../../shared/entry-load';
-import { BookingState, SEGMENTS, bookingsView, centrePosition, dateLine, reasonOf } from './servicehistory-rules';
+import { BookingState, BookingsView, SEGMENTS, bookingsView, centrePosition, dateLine, reasonOf } from './servicehistory-rules';
 
 @Component({
   selector: 'app-servicehistory',
@@ -27,17 +27,26 @@ export class ServicehistoryPage implements OnInit {
 
   readonly segments = SEGMENTS;
   segment: BookingState = '1';
-  historyData?: readonly BookingRecord[];
-  showMessage = false;
   /** Taken once at creation; stays unset when no position can be had. */
   here?: Position;
   private latest = 0;
-  /** The segment whose bookings the cards are. */
-  private cardsOf?: BookingState;
+  /** What each segment's own list said last: no segment ever shows another one's. */
+  private readonly said: Partial<Record<BookingState, BookingsView>> = {};
   /** The load of the segment picked last: a later entry asks again only when it failed. */
   private readonly list = signal(this.loadOf('1'));
   /** No list could be read for the picked segment: the failed line shows in place of the empty text. */
   readonly failed = computed(() => this.list().failed());
+  /** The picked segment's list is still out. */
+  readonly loading = computed(() => this.list().loading());
+
+  /** The cards of the picked segment: none until its own list has come. */
+  get historyData(): readonly BookingRecord[] {
+    return this.said[this.segment]?.cards ?? [];
+  }
+
+  get showMessage(): boolean {
+    return !!this.said[this.segment]?.empty && !this.failed();
+  }
 
   ngOnInit(): void {
     void this.position
@@ -54,7 +63,7 @@ export class ServicehistoryPage implements OnInit {
     return new EntryLoad(() => this.GetVehicleData(status));
   }
 
-  /** False when no list could be read; the cards stay if they are of this segment. */
+  /** False when no list could be read; the segment keeps what its own list said before. */
   async GetVehicleData(status: BookingState): Promise<boolean> {
     const request = ++this.latest;
     const reply = await this.backend.busy(async () => {
@@ -62,17 +71,11 @@ export class ServicehistoryPage implements OnInit {
       if (!vehicle) return null;
       return this.backend.call({ endpoint: 'get_service_booking_list', vehicle_id: vehicle.id, status });
     });
-    // Nothing was sent without a stored vehicle; a reply for a segment left behind is dropped.
+    // Nothing was sent without a stored vehicle; a reply overtaken by a later pick is dropped.
     if (reply === null || request !== this.latest) return true;
     const view = bookingsView(reply);
-    this.showMessage = !!view?.empty;
-    if (!view) {
-      // Another segment's bookings would read as this one's.
-      if (this.cardsOf !== status) [this.historyData, this.cardsOf] = [[], undefined];
-      return false;
-    }
-    this.historyData = view.cards;
-    this.cardsOf = status;
+    if (!view) return false;
+    this.said[status] = view;
     return true;
   }
 

@@ -104,6 +104,36 @@ describe('HomePage', () => {
     expect(page.sale.saleDealer).toBe('dealer of VIN2');
   });
 
+  it('a switch clears the facts of the vehicle left at once; the new one\'s show when they land, a late one of the vehicle left never', async () => {
+    page.ngOnInit();
+    await settle();
+    expect([page.sale.saleDealer, page.visit.serviceDealer, page.modelImage]).toEqual(['dealer of VIN1', 'Workshop', '/m1.png']);
+    // From now on every lookup waits until the test lets it answer.
+    const held: (() => void)[] = [];
+    for (const [key, answer] of [...kit.http.answers]) {
+      kit.http.answers.set(key, (r) => new Promise<RawReply | RawFailure>((done) => held.push(async () => done(typeof answer === 'function' ? await answer(r) : answer))));
+    }
+    const release = async (replies: (() => void)[]) => {
+      for (const answer of replies) answer();
+      await settle();
+    };
+    // A reload of the vehicle shown keeps its facts while it is out.
+    void page.onEnter();
+    await settle();
+    const reloadOfA = held.splice(0);
+    expect(reloadOfA.length).toBe(3);
+    expect(page.sale.saleDealer).toBe('dealer of VIN1');
+
+    await page.presentVehicalModal();
+    kit.ports.events.publish('vehicle:updated', B);
+    expect(page.vehicleData).toEqual(B);
+    expect([page.sale, page.visit, page.modelImage]).toEqual([{ saleDate: '', saleDealer: '' }, { serviceDate: '', serviceDealer: '' }, undefined]);
+    await release(reloadOfA);
+    expect([page.sale.saleDealer, page.visit.serviceDealer, page.modelImage]).toEqual(['', '', undefined]);
+    await release(held.splice(0));
+    expect([page.sale.saleDealer, page.visit.serviceDealer, page.modelImage]).toEqual(['dealer of VIN2', 'Workshop', '/m2.png']);
+  });
+
   it('holds one pair of switch listeners however often the switcher opens, and drops it on "returnedFromEdit"', async () => {
     page.ngOnInit();
     await settle();

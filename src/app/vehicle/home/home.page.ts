@@ -167,15 +167,16 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   /**
-   * Applies a reply unless a later load of the same kind has started since. A load that
-   * brings nothing keeps the facts of its own vehicle but clears those of another one.
+   * Applies a reply unless a later load of the same kind has started since. Facts of another
+   * vehicle go as the load starts, so they never stand beside this one's registration number;
+   * a load that brings nothing keeps the facts of its own vehicle.
    */
   private async load<R>(kind: LoadKind, owner: string, pending: Promise<R>, apply: (reply: R) => boolean): Promise<void> {
     const ticket = ++this.latest[kind];
+    if (this.shownFor[kind] !== undefined && this.shownFor[kind] !== owner) this.clear(kind);
     const reply = await pending;
     if (ticket !== this.latest[kind]) return;
     if (apply(reply)) this.shownFor[kind] = owner;
-    else if (this.shownFor[kind] !== undefined && this.shownFor[kind] !== owner) this.clear(kind);
   }
 
   private clear(kind: LoadKind): void {
