@@ -5,10 +5,9 @@ import {
   DEMO, choose, leaveForProfile, logOutFromMenu, nextOwnerSignsIn, noOverlay, noticesSeen, openInApp, pickerWindow, pressAlertButton,
   releaseAndSettle, signIn, startHarness, storeContents, toastOnScreen, typeInto, watchNotices,
 } from '../harness.mjs';
-import { PICTURE } from '../documents-helpers.mjs';
+import { OTHER, PICTURE } from '../documents-helpers.mjs';
 
 const T = { timeout: 90000 };
-const OTHER = { email: 'other@velmora.test', password: 'Other1234' };
 const SINGLE = { email: 'single@velmora.test', password: 'Single1234' };
 
 let h;

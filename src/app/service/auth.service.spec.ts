@@ -330,18 +330,24 @@ describe('AuthService', () => {
       }
     });
 
-    it('a logout during the vehicle write is not followed by a sign-in', async () => {
-      const states: boolean[] = [];
-      auth.authenticationState.subscribe((v) => states.push(v));
-      const own = vehicle(1, 1, 1, '2024-01-01 00:00:00');
-      kit.http.reply('customer_login', loginReply([own]));
-      kit.http.reply('get_vehicles_by_customer_id', { status: 200, data: [own] });
+    /** Holds the store's write of `VehicleData` until `written()`; `started` once it has been asked for. */
+    function holdVehicleWrite(): { started: Promise<void>; written: () => void } {
       const set = kit.storage.set;
       let written: () => void = () => undefined;
       let writing: () => void = () => undefined;
       const started = new Promise<void>((resolve) => (writing = resolve));
       const vehicleWrite = new Promise<void>((resolve) => (written = resolve));
       kit.storage.set = (key: string, value: unknown) => (key === 'VehicleData' ? (writing(), vehicleWrite.then(() => set(key, value))) : set(key, value));
+      return { started, written };
+    }
+
+    it('a logout during the vehicle write is not followed by a sign-in', async () => {
+      const states: boolean[] = [];
+      auth.authenticationState.subscribe((v) => states.push(v));
+      const own = vehicle(1, 1, 1, '2024-01-01 00:00:00');
+      kit.http.reply('customer_login', loginReply([own]));
+      kit.http.reply('get_vehicles_by_customer_id', { status: 200, data: [own] });
+      const { started, written } = holdVehicleWrite();
       await auth.login('a@b.cd', 'c');
       await started;
       const loggedOut = auth.logout();
@@ -362,12 +368,7 @@ describe('AuthService', () => {
         data: JSON.stringify(logins++ === 0 ? loginReply([own]) : { status: 201, message: 'Email & Password does not match.' }),
       }));
       kit.http.reply('get_vehicles_by_customer_id', { status: 200, data: [own] });
-      const set = kit.storage.set;
-      let written: () => void = () => undefined;
-      let writing: () => void = () => undefined;
-      const started = new Promise<void>((resolve) => (writing = resolve));
-      const vehicleWrite = new Promise<void>((resolve) => (written = resolve));
-      kit.storage.set = (key: string, value: unknown) => (key === 'VehicleData' ? (writing(), vehicleWrite.then(() => set(key, value))) : set(key, value));
+      const { started, written } = holdVehicleWrite();
       await auth.login('a@b.cd', 'c');
       await started;
       await auth.login('other@b.cd', 'c');
