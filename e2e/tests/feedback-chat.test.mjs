@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { alertOnScreen, assertAccessible, openInApp, pressAlertButton, restartWith, signIn, startHarness, storeContents, storeValue } from '../harness.mjs';
-import { narrowSignedIn, px, useLanguage } from '../layout-helpers.mjs';
+import { narrowSignedIn, px, scrollAtRest, useLanguage } from '../layout-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -156,15 +156,7 @@ test('in Bangla at 360 and 390 px a tapped topic\'s answer scrolls into view abo
     await page.locator('ion-tab-button[tab="chat"]').click();
     await bots(page).first().locator('ion-chip').first().waitFor();
     await press(page, bots(page).first(), 'My Dashboard');
-    // At rest: the content has not scrolled for ten frames.
-    await page.evaluate(async () => {
-      const el = await document.querySelector('app-live-chat ion-content').getScrollElement();
-      for (let last = -1, still = 0; still < 10; ) {
-        await new Promise((r) => requestAnimationFrame(r));
-        still = el.scrollTop === last ? still + 1 : 0;
-        last = el.scrollTop;
-      }
-    });
+    await scrollAtRest(page, 'app-live-chat');
     const seen = await page.evaluate(() => {
       const box = (e) => e.getBoundingClientRect();
       const answer = [...document.querySelectorAll('app-live-chat .entry.bot .bubble')].at(-1);
