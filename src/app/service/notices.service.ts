@@ -145,7 +145,7 @@ export class NoticesService {
     await this.messageBoxPort.show(message);
   }
 
-    private sheetButtons(buttons: readonly SheetButton[]): ActionSheetButton[] {
+  private sheetButtons(buttons: readonly SheetButton[]): ActionSheetButton[] {
     return buttons.map(({ text, icon, handler }) => ({ text: this.text(text), ...(icon && { icon }), handler }));
   }
 
