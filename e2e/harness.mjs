@@ -372,6 +372,19 @@ export async function buttonsUnderToast(page) {
   return covered;
 }
 
+/** WCAG contrast of two computed colours ("rgb(r, g, b)"). */
+export function contrast(a, b) {
+  const luminance = (c) => {
+    const [r, g, bl] = c.match(/\d+(\.\d+)?/g).slice(0, 3).map((v) => {
+      const s = Number(v) / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 /** The app's searchable picker: the open list window. */
 export const pickerWindow = (page) => page.locator('ion-modal.show-modal');
 

@@ -1,6 +1,7 @@
 // What a screen shows cut, measured in the page: texts ended by an ellipsis or running past the
 // box that holds or clips them, lines of one text drawn over each other, a word broken over two
-// lines, hints wider than their field, and buttons reaching out of their card. Ionic's shadow roots are walked too.
+// lines, a field's label drawn over the text typed in it, hints wider than their field, and
+// buttons reaching out of their card. Ionic's shadow roots are walked too.
 
 /** Reads the faults of everything shown now; each is { kind, element, text, px }. */
 export function layoutFaults(page) {
@@ -231,6 +232,63 @@ function measure() {
     }
   }
 
+  /** The text nodes under a node, its slots' assigned ones included. */
+  function textsUnder(root) {
+    const out = [];
+    for (const n of root.localName === 'slot' ? root.assignedNodes({ flatten: true }) : nodesOf(root)) {
+      if (n.nodeType === 3 && n.data.trim()) out.push(n);
+      else if (n.nodeType === 1) out.push(...textsUnder(n));
+    }
+    return out;
+  }
+
+  /**
+   * Where a native field draws its text (its value, or its hint while that shows): the ink of its
+   * first line, as the browser lays it out (a one-line field centres its line, a text box starts at
+   * its top), as wide as the text or the box.
+   */
+  function fieldInk(native) {
+    const value = native.value;
+    const hint = native.getAttribute('placeholder');
+    const s = value ? styleOf(native) : hint ? getComputedStyle(native, '::placeholder') : null;
+    if (!s || (!value && parseFloat(s.opacity) === 0)) return null;
+    const text = value || hint;
+    const own = styleOf(native);
+    const r = native.getBoundingClientRect();
+    const left = r.left + native.clientLeft + parseFloat(own.paddingLeft);
+    const top = r.top + native.clientTop + parseFloat(own.paddingTop);
+    const bottom = r.top + native.clientTop + native.clientHeight - parseFloat(own.paddingBottom);
+    const width = native.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
+    canvas.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+    const first = native.localName === 'textarea' ? text.split('\n')[0] : text;
+    const m = canvas.measureText(first.trim() || 'x');
+    const face = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+    const lh = own.lineHeight === 'normal' ? face : parseFloat(own.lineHeight);
+    const lineTop = native.localName === 'input' ? (top + bottom - lh) / 2 : top - native.scrollTop;
+    const baseline = lineTop + (lh - face) / 2 + m.fontBoundingBoxAscent;
+    return {
+      left, right: left + Math.min(m.width, width), top: baseline - m.actualBoundingBoxAscent, bottom: baseline + m.actualBoundingBoxDescent,
+    };
+  }
+
+  /** A toolkit field's label (stacked, or floated above its value) drawn over the text in the field. */
+  function checkLabel(field) {
+    const label = [...field.querySelectorAll('.label-text-wrapper'), ...(field.shadowRoot?.querySelectorAll('.label-text-wrapper') ?? [])][0];
+    const native = field.querySelector('input, textarea') ?? field.shadowRoot?.querySelector('input, textarea');
+    if (!label || !native || !shown(label) || !shown(native)) return;
+    const ink = fieldInk(native);
+    if (!ink) return;
+    const texts = textsUnder(label);
+    let over = 0;
+    for (const node of texts) {
+      for (const line of linesOf(node, parentOf(node))) {
+        if (!line.text.trim() || line.right <= ink.left || line.left >= ink.right) continue;
+        over = Math.max(over, Math.min(line.inkBottom, ink.bottom) - Math.max(line.inkTop, ink.top));
+      }
+    }
+    report('label over its field\'s text', field, texts.map((n) => n.data).join(' '), over);
+  }
+
   const BUTTONS = 'ion-button, ion-chip, ion-fab-button, ion-segment-button, ion-back-button, ion-menu-button, button';
   const HOLDERS = ['ion-card', 'ion-item', 'ion-toolbar', 'ion-segment', 'ion-footer', 'ion-list'];
   function checkButton(el) {
@@ -266,6 +324,7 @@ function measure() {
       for (const n of nodesOf(el)) if (n.nodeType === 3 && n.data.trim()) checkText(n);
     }
     if ((el.localName === 'input' || el.localName === 'textarea') && el.type !== 'hidden') checkHint(el);
+    if (el.localName === 'ion-input' || el.localName === 'ion-textarea') checkLabel(el);
     if (el.matches(BUTTONS)) checkButton(el);
     if (el.shadowRoot) {
       for (const n of nodesOf(el.shadowRoot)) if (n.nodeType === 3 && n.data.trim()) checkText(n);
@@ -286,18 +345,24 @@ function measure() {
   });
 }
 
+/** No busy overlay, no page or overlay moving: run in the page. */
+function isStill() {
+  if (document.querySelector('ion-loading')) return false;
+  // Mid-transition both pages of an outlet show.
+  const outlets = [...document.querySelectorAll('ion-router-outlet')];
+  if (outlets.some((o) => [...o.children].filter((p) => p.classList.contains('ion-page') && !p.classList.contains('ion-page-hidden')).length > 1)) return false;
+  const roots = [document, ...[...document.querySelectorAll('*')].map((e) => e.shadowRoot).filter(Boolean)];
+  // Spinners and skeletons run for ever; they are no move.
+  return roots.flatMap((r) => r.getAnimations()).every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
+}
+
 /** Waits until the screen stands still: no busy overlay, no page or overlay moving, the faces loaded. */
 export async function stillScreen(page) {
-  await page.waitForFunction(() => {
-    if (document.querySelector('ion-loading')) return false;
-    // Mid-transition both pages of an outlet show.
-    const outlets = [...document.querySelectorAll('ion-router-outlet')];
-    if (outlets.some((o) => [...o.children].filter((p) => p.classList.contains('ion-page') && !p.classList.contains('ion-page-hidden')).length > 1)) return false;
-    const roots = [document, ...[...document.querySelectorAll('*')].map((e) => e.shadowRoot).filter(Boolean)];
-    // Spinners and skeletons run for ever; they are no move.
-    return roots.flatMap((r) => r.getAnimations()).every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
-  }, null, { polling: 100 });
-  await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))));
+  // A change made just before (a typed value that floats its label) may start its move a frame or two later.
+  do {
+    await page.waitForFunction(isStill, null, { polling: 100 });
+    await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))));
+  } while (!(await page.evaluate(isStill)));
 }
 
 /** A walk through the screens of one language: each fault is kept once, with the first screen that showed it. */

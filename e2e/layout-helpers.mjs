@@ -34,6 +34,18 @@ export function pageSettled(page, tag) {
   }, tag);
 }
 
+/** Waits until the content of the page of that tag has not scrolled for ten frames: a scroll the page started is over. */
+export function scrollAtRest(page, tag) {
+  return page.locator(`${tag} ion-content`).evaluate(async (content) => {
+    const el = await content.getScrollElement();
+    for (let last = -1, still = 0; still < 10; ) {
+      await new Promise((r) => requestAnimationFrame(r));
+      still = el.scrollTop === last ? still + 1 : 0;
+      last = el.scrollTop;
+    }
+  });
+}
+
 /**
  * Each element the locator finds, as drawn: its box, its text's lines (one box per line, in
  * the order they stand) and the boxes inside it, shadow roots included, whose text is cut

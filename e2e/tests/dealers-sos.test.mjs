@@ -295,3 +295,24 @@ test('a reason sheet opened before the location overlay stays the only one and f
   assert.equal(await sos(page).locator('.reason .chosen').textContent(), 'Accident');
   h.assertNoErrors(page);
 });
+
+test('on a 360 px phone the page\'s own notices leave Cancel and Submit free while they show', T, async () => {
+  const page = await openSos({ addresses: { addresses: { '27.7,85.3': 'Teku Road, Kathmandu 44600' } } });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await sheet(page).waitFor();
+  await page.evaluate(() => document.querySelector('ion-action-sheet').dismiss());
+  await sheet(page).waitFor({ state: 'detached' });
+  const covered = [];
+  for (const [toast, before] of [['select reason', () => undefined], ['select nearest dealer', async () => {
+    await sos(page).locator('.reason').click();
+    await chooseReason(page, 'Flat tyre');
+  }]]) {
+    await before();
+    await submit(page);
+    await toastOnScreen(page, toast);
+    for (const name of await buttonsUnderToast(page)) covered.push(`"${toast}" covers ${name}`);
+    await page.waitForFunction(() => !document.querySelector('ion-toast'));
+  }
+  assert.deepEqual(covered, []);
+  h.assertNoErrors(page);
+});

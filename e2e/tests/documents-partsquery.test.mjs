@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, buttonsUnderToast, countOf, messageBoxTexts, openInApp, pickerWindow, startHarness, toastOnScreen } from '../harness.mjs';
+import { assertAccessible, buttonsUnderToast, contrast, countOf, messageBoxTexts, openInApp, pickerWindow, startHarness, toastOnScreen } from '../harness.mjs';
 import {
   FAILED_REQUEST_LINES, LOAD_FAULTS, NOT_LOADED, NOT_SENT, OTHER, PART, PICTURE, failedLine, fieldNames, named, noOverlay, noToast, openSignedIn, requestsOf,
 } from '../documents-helpers.mjs';
@@ -33,15 +33,15 @@ const remark = (page) => page.locator(`${Q} ion-textarea textarea`);
 const counter = (page) => page.locator(`${Q} p.counter`).textContent();
 const submitButton = (page) => page.locator(`${Q} ion-button.submit`);
 
-/** Adds one picture from the photo library through the source sheet. */
-async function addPicture(page, file) {
+/** Adds one picture from the photo library through the source sheet (its button named in the page's language). */
+async function addPicture(page, file, gallery = 'Upload from gallery') {
   const before = await thumbs(page).count();
   await noToast(page);
   await page.waitForFunction(() => !document.querySelector('ion-action-sheet'));
   await page.locator(`${Q} ion-button.add`).click();
   const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('button', { hasText: 'Upload from gallery' }).waitFor();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.locator('button', { hasText: 'Upload from gallery' }).click()]);
+  await sheet.locator('button', { hasText: gallery }).waitFor();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.locator('button', { hasText: gallery }).click()]);
   await chooser.setFiles(file);
   await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length === n, [`${Q} .thumb img`, before + 1]);
 }
@@ -245,5 +245,48 @@ test('at 360 px in every language the remark prompt and the dealer picker\'s fie
     await modal.waitFor({ state: 'detached' });
   }
   assert.deepEqual(faults, []);
+  h.assertNoErrors(page);
+});
+
+test('at 360 px in every language the page\'s own notices leave the history button and the form\'s buttons free', { timeout: 150000 }, async () => {
+  const page = await narrowSignedIn(h);
+  const covered = [];
+  for (const code of LANGUAGES) {
+    const PQ = table(code).PQ;
+    await useLanguage(page, code);
+    await openInApp(page, '/partsquery');
+    await page.locator(`${Q} ion-button.add`).waitFor();
+    await pageSettled(page, Q);
+    await remark(page).fill('Wiper blade');
+    for (const [toast, before] of [[PQ['Select Dealer'], () => undefined], [PQ['Upload image to proceed further'], () => chooseDealer(page, 'Velmora Motors Agrabad')]]) {
+      await before();
+      await submit(page);
+      await toastOnScreen(page, toast);
+      for (const name of await buttonsUnderToast(page)) covered.push(`${code} "${toast}" covers ${name}`);
+    }
+    await noToast(page);
+  }
+  assert.deepEqual(covered, []);
+  h.assertNoErrors(page);
+});
+
+test('a picture\'s remove button is named by what it does in the page\'s language, and reads clearly', T, async () => {
+  const page = await queryPage();
+  await addPicture(page, PICTURE);
+  await addPicture(page, PART);
+  assert.deepEqual(await page.locator(`${Q} .thumb button.remove`).evaluateAll((all) => all.map((b) => b.getAttribute('aria-label'))), ['Delete 1', 'Delete 2']);
+  // Over a picture axe cannot tell the mark's ground, so its own colours are measured (small text: 4.5:1).
+  const mark = await page.locator(`${Q} .thumb button.remove`).first().evaluate((b) => ({ color: getComputedStyle(b).color, background: getComputedStyle(b).backgroundColor }));
+  const ratio = contrast(mark.color, mark.background);
+  assert.ok(ratio >= 4.5, `the "x" reads at ${ratio.toFixed(2)}:1, under 4.5:1`);
+  await assertAccessible(page, 'parts query with two pictures');
+  await page.getByRole('button', { name: 'Delete 1' }).click();
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, `${Q} .thumb img`);
+
+  await useLanguage(page, 'fr');
+  await openInApp(page, '/partsquery');
+  await page.locator(`${Q} ion-button.add`).waitFor();
+  await addPicture(page, PICTURE, table('fr').PQ['Upload from gallery']);
+  assert.equal(await page.locator(`${Q} .thumb button.remove`).getAttribute('aria-label'), `${table('fr').MD.Delete} 1`);
   h.assertNoErrors(page);
 });

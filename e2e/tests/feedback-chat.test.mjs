@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { alertOnScreen, assertAccessible, openInApp, pressAlertButton, restartWith, signIn, startHarness, storeContents, storeValue } from '../harness.mjs';
+import { narrowSignedIn, px, scrollAtRest, useLanguage } from '../layout-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -144,4 +145,32 @@ test('a stored conversation shows only when well formed, always as plain text; a
     assert.equal(await page.locator('app-live-chat .bubble b').count(), 0);
     h.assertNoErrors(page);
   }
+});
+
+test('in Bangla at 360 and 390 px a tapped topic\'s answer scrolls into view above the raised chat and contact buttons', async () => {
+  const page = await narrowSignedIn(h);
+  const faults = [];
+  for (const [width, height] of [[360, 740], [390, 844]]) {
+    await page.setViewportSize({ width, height });
+    await useLanguage(page, 'bg');
+    await page.locator('ion-tab-button[tab="chat"]').click();
+    await bots(page).first().locator('ion-chip').first().waitFor();
+    await press(page, bots(page).first(), 'My Dashboard');
+    await scrollAtRest(page, 'app-live-chat');
+    const seen = await page.evaluate(() => {
+      const box = (e) => e.getBoundingClientRect();
+      const answer = [...document.querySelectorAll('app-live-chat .entry.bot .bubble')].at(-1);
+      return {
+        answer: box(answer).toJSON(),
+        raised: [...document.querySelectorAll('ion-tab-button.raised')].map((b) => box(b).toJSON()),
+        header: box(document.querySelector('app-live-chat ion-header')).bottom,
+      };
+    });
+    const raisedTop = Math.min(...seen.raised.map((b) => b.top));
+    if (seen.answer.top < seen.header) faults.push(`${width} px: the answer starts at ${px(seen.answer.top)}, under the header (${px(seen.header)})`);
+    // Its yes and no chips end its bubble.
+    if (seen.answer.bottom > raisedTop) faults.push(`${width} px: the answer ends at ${px(seen.answer.bottom)}, below the raised buttons' top ${px(raisedTop)}`);
+  }
+  assert.deepEqual(faults, []);
+  h.assertNoErrors(page);
 });

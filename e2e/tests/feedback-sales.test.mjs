@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { FAILED_REQUEST_LINES, assertAccessible, choose, closePicker, consoleLine, openInApp, pickerWindow, requestsOf, startHarness, tapBeside, toastOnScreen, until } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, assertAccessible, choose, closePicker, consoleLine, contrast, openInApp, pickerWindow, requestsOf, startHarness, tapBeside, toastOnScreen, until } from '../harness.mjs';
 import { NOT_LOADED, NOT_SENT, SALE_THANKS, feedbackPage, noOverlay, rate, segment, sentFields, submit, write } from '../feedback-helpers.mjs';
 
 let h;
@@ -68,19 +68,6 @@ test('the tile opens the sale card; all answers and a text send save_feedback_sa
   assert.equal(await page.locator('app-feedback .given').innerText(), SALE_THANKS);
   h.assertNoErrors(page);
 });
-
-/** WCAG contrast of two computed colours ("rgb(r, g, b)"). */
-function contrast(a, b) {
-  const luminance = (c) => {
-    const [r, g, bl] = c.match(/\d+(\.\d+)?/g).slice(0, 3).map((v) => {
-      const s = Number(v) / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 /** Each box of a rating row: its number, the number's colour and the box's colour. */
 const boxColours = (row) =>

@@ -5,7 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { noOverlay, openInApp, overlaySettled, signIn, startHarness, storeValue } from '../harness.mjs';
 import { calendarWindow, fillFirstSteps, openWizardByRoute, wizard } from '../booking-helpers.mjs';
 import { openVisitSheet } from '../feedback-helpers.mjs';
-import { LANGUAGES, table } from '../layout-helpers.mjs';
+import { LANGUAGES, scrollAtRest, table } from '../layout-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -48,6 +48,8 @@ function clipped(page, selectors) {
 
 /** Scrolls a tab page to its end and gives how far its last content reaches below the raised buttons' top (<= 0: above them). */
 async function endBelowRaisedButtons(page, pageTag) {
+  // The chat scrolls to its newest entry on its own: that scroll ends first.
+  await scrollAtRest(page, pageTag);
   await page.locator(`${pageTag} ion-content`).evaluate((c) => c.scrollToBottom(0));
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   return page.evaluate((tag) => {

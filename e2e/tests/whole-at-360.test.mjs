@@ -143,11 +143,15 @@ async function vehicleWalk(page, walk) {
 
   for (const [vin, panel, name] of [[NEW_VIN, 'vehicle-panel', 'details'], [UNKNOWN_VIN, 'report-panel', 'VIN not known']]) {
     await screen(page, '/add-vehicle', 'app-add-vehicle ion-input.vin input');
-    await walk.check('add vehicle: VIN');
+    // Typed text under each label: a label that wraps must stay clear of it.
     await typeInto(page.locator('app-add-vehicle ion-input.vin input'), vin);
+    await walk.check('add vehicle: VIN');
     await page.locator('app-add-vehicle .vin-panel ion-button').click();
     await page.locator(`app-add-vehicle .${panel}`).waitFor();
     await noOverlay(page);
+    // The unknown VIN's panel opens with the registration field empty.
+    const registration = page.locator(`app-add-vehicle .${panel} ion-input.registered-no input`);
+    if (!(await registration.inputValue())) await typeInto(registration, 'BA 2 KHA 1234');
     await walk.check(`add vehicle: ${name}`);
     await openInApp(page, '/tabs/home');
     await page.waitForFunction(() => !document.querySelector('app-add-vehicle'));
@@ -256,6 +260,7 @@ async function servicesWalk(page, walk) {
   await walk.check('breakdown: reasons');
   await closeOverlay(page, 'ion-action-sheet');
   await page.locator('app-sos .map-box .leaflet-marker-icon').waitFor();
+  await page.locator('app-sos ion-textarea textarea').fill('Engine stopped near the bridge');
   await walk.check('breakdown');
 
   await screen(page, '/mydocuments', 'app-mydocuments ion-item.document-row');
@@ -265,8 +270,11 @@ async function servicesWalk(page, walk) {
   await noOverlay(page);
   await walk.check('document viewer');
   await screen(page, '/document-camera', 'app-document-camera button.source');
+  await page.locator('app-document-camera ion-input.name input').fill('Insurance');
+  await page.locator('app-document-camera ion-input.description input').fill('Renewed for one year');
   await walk.check('upload');
   await screen(page, '/partsquery', 'app-partsquery ion-textarea.remark');
+  await page.locator('app-partsquery ion-textarea.remark textarea').fill('Wiper blade for the front window');
   await walk.check('parts query');
   await openOverlay(page, () => page.locator('app-partsquery app-record-picker button.picker-field').click(), 'ion-modal', '.modal-wrapper');
   await modal(page, 'ion-item').first().waitFor();
@@ -315,6 +323,10 @@ const FIXTURE = `
     .fixed { width: 60px; height: 20px; border: 1px solid #000; }
     .wide { width: 260px; }
     .narrow { width: 60px; overflow-wrap: break-word; }
+    ion-input { display: block; width: 160px; }
+    ion-input label { display: flex; flex-direction: column; align-items: start; }
+    .label-text-wrapper { transform-origin: left top; transform: translateY(50%) scale(0.75); }
+    ion-input input { border: 0; padding: 0; font: inherit; width: 100%; }
   </style>
   <p class="ellipsis" id="e1">A label far too long for its box</p><p class="ellipsis">Whole</p>
   <p class="clip">Another label far too long</p><p class="clip">Whole too</p>
@@ -323,6 +335,8 @@ const FIXTURE = `
   <button class="fixed">A label in two lines</button><button class="fixed">Fits</button>
   <input placeholder="A hint much longer than its field" style="width: 80px"><input placeholder="Hint" style="width: 80px">
   <ion-card><button class="wide">Out of its card</button><button>In</button></ion-card>
+  <ion-input><label><div class="label-text-wrapper"><div class="label-text">A field's name in two lines</div></div><input value="MA1TA2C43J5K67890"></label></ion-input>
+  <ion-input><label><div class="label-text-wrapper" style="transform: none"><div class="label-text">Name</div></div><input value="MA1TA2C43J5K67890"></label></ion-input>
   <x-title>A title cut in its shadow root</x-title><x-title>Short</x-title>
   <script>
     customElements.define('x-title', class extends HTMLElement {
@@ -334,7 +348,7 @@ const FIXTURE = `
   </script>
 `;
 
-test('the measure finds an ellipsis, a cut, lines over each other, a word broken across lines, a label out of its fixed box, a cut hint and a button out of its card, and nothing whole', async () => {
+test('the measure finds an ellipsis, a cut, lines over each other, a word broken across lines, a label out of its fixed box, a field\'s label over its value, a cut hint and a button out of its card, and nothing whole', async () => {
   const page = await h.newPage({ alongside: true });
   try {
     await page.setContent(FIXTURE);
@@ -345,6 +359,7 @@ test('the measure finds an ellipsis, a cut, lines over each other, a word broken
       'ellipsis: A label far too long for its box',
       'ellipsis: A title cut in its shadow root',
       'hint cut: A hint much longer than its field',
+      'label over its field\'s text: A field\'s name in two lines',
       'lines overlap: Lines set tighter than their letters',
       'outside its box, above or below: A label in two lines',
       'word broken across lines: Unbreakable',

@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { MESSAGE_BOX_PORT } from '../platform/message-box/message-box.port';
-import { OverlayControllers, toastPlace } from './overlay-controllers';
+import { OverlayControllers, loadedToastPlace, toastPlace } from './overlay-controllers';
 
 /** A text for the owner: as it stands, or the translation of a table key. */
 export type NoticeText = string | { readonly key: string };
@@ -18,8 +18,6 @@ export interface ToastOptions {
   /** The platform's style unless a screen asks for one. */
   readonly mode?: 'ios' | 'md';
   readonly color?: string;
-  /** Stands just above (bottom) or below (top) this element instead of at the screen's edge. */
-  readonly positionAnchor?: HTMLElement;
 }
 
 export interface AlertOptions {
@@ -66,10 +64,15 @@ export class NoticesService {
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
 
-  async toast(text: NoticeText, { duration = 2000, position = 'bottom', mode, color, positionAnchor }: ToastOptions = {}): Promise<void> {
+  /** A top or bottom toast stands clear of the screen's buttons: the owner's next tap may be on one of them. */
+  async toast(text: NoticeText, { duration = 2000, position = 'bottom', mode, color }: ToastOptions = {}): Promise<void> {
     const message = this.text(text);
     if (!message.trim()) return emptyNotice('toast');
     const controller = await this.controllers.toast();
+    const side = position === 'middle' ? undefined : position;
+    // Without its placing code (never fetched) a toast stands in its own place all the same.
+    const place = side && (loadedToastPlace() ?? (await toastPlace().catch(() => undefined)));
+    const positionAnchor = side && place?.clearOfButtons(this.document, message, side);
     const toast = await controller.create({ message, duration, position, ...(mode && { mode }), ...(color && { color }), ...(positionAnchor && { positionAnchor }) });
     await toast.present();
   }
@@ -133,14 +136,9 @@ export class NoticesService {
     };
   }
 
-  /**
-   * A send that went out and brought nothing readable back: the screen's own text, or the shared one.
-   * The owner's next tap is likely the same button again, so it stands clear of the screen's buttons.
-   */
-  async notSent(own?: NoticeText): Promise<void> {
-    // Without its placing code (never fetched) it stands in its own place all the same.
-    const place = await toastPlace().catch(() => undefined);
-    return this.toast(own ?? NOT_SENT_TEXT, { positionAnchor: place?.clearOfButtons(this.document) });
+  /** A send that went out and brought nothing readable back: the screen's own text, or the shared one. */
+  notSent(own?: NoticeText): Promise<void> {
+    return this.toast(own ?? NOT_SENT_TEXT);
   }
 
   /** The platform's plain message box, one text and one confirm button. */

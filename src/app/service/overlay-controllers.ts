@@ -37,9 +37,14 @@ export function knownOverlayControllers(classes: { [K in Kind]?: Type<Controller
 type ToastPlace = typeof import('./toast-place');
 let placeLoaded: ToastPlace | undefined;
 
-/** Where the "not sent" toast stands clear of the screen's buttons: no first screen needs it. */
+/** Where a toast stands clear of the screen's buttons: no first screen needs it. */
 export async function toastPlace(): Promise<ToastPlace> {
   return (placeLoaded ??= await import('./toast-place'));
+}
+
+/** The placing when it has loaded already (the usual case: it is fetched after the first screen). */
+export function loadedToastPlace(): ToastPlace | undefined {
+  return placeLoaded;
 }
 
 /** Makes the placing known up front (the unit-test kit), so no toast waits for a load. */

@@ -20,6 +20,17 @@ describe('a bottom toast clear of the buttons', () => {
     for (const [name, buttons, anchor] of cases) expect(toastAnchor(buttons, VIEW), name).toBe(anchor);
   });
 
+  it('at the top, climbs down below each button it would cover', () => {
+    const cases: [string, ScreenBox[], number | undefined][] = [
+      ['nothing up there', [box(300, 340)], undefined],
+      // The default band is 8..56.
+      ['a header button: below it', [box(4, 52, 4, 52)], 0],
+      ['the header button and a field just under it: below the field', [box(4, 52, 4, 52), box(70, 110)], 1],
+      ['a button just below the band', [box(56, 90)], undefined],
+    ];
+    for (const [name, buttons, anchor] of cases) expect(toastAnchor(buttons, VIEW, undefined, 'top'), name).toBe(anchor);
+  });
+
   it('keeps its own place when no free room is left above the buttons', () => {
     const wall = Array.from({ length: 20 }, (_, i) => box(i * 40, i * 40 + 38));
     expect(toastAnchor(wall, VIEW)).toBeUndefined();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, afterNextRender, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -26,11 +26,13 @@ export class LiveChatPage implements OnInit, OnDestroy {
   private readonly modals = inject(ModalPages);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
 
   chats: ChatEntry[] = [];
   personalData?: CustomerRecord;
   private readonly myContent = viewChild(IonContent);
-  private readonly scrolls = new Set<ReturnType<typeof setTimeout>>();
+  /** Each scroll still to come, as its cancel. */
+  private readonly scrolls = new Set<() => void>();
 
   readonly lines = messageLines;
 
@@ -43,13 +45,15 @@ export class LiveChatPage implements OnInit, OnDestroy {
     });
     void this.store.get<unknown>('Chat').then((stored) => {
       const chats = storedConversation(stored);
-      if (chats) this.chats = chats;
+      if (!chats) return;
+      this.chats = chats;
+      this.scrollToBottom();
     });
     this.scrollToBottom();
   }
 
   ngOnDestroy(): void {
-    for (const timer of this.scrolls) clearTimeout(timer);
+    for (const cancel of this.scrolls) cancel();
   }
 
   mainMsg(): void {
@@ -83,12 +87,26 @@ export class LiveChatPage implements OnInit, OnDestroy {
     });
   }
 
-  /** One second later, the newest entry slides into view over 300 ms; every call schedules its own. */
+  /**
+   * The newest entry slides into view over 300 ms as soon as it is drawn, above the raised tab
+   * buttons (the content ends with room for them); every call schedules its own.
+   */
   scrollToBottom(): void {
-    const timer = setTimeout(() => {
-      this.scrolls.delete(timer);
-      void this.myContent()?.scrollToBottom(300);
-    }, 1000);
-    this.scrolls.add(timer);
+    let frame = 0;
+    const drawn = afterNextRender(
+      () => {
+        // A frame on, the toolkit has drawn the new entry's chips at their full height too.
+        frame = requestAnimationFrame(() => {
+          this.scrolls.delete(cancel);
+          void this.myContent()?.scrollToBottom(300);
+        });
+      },
+      { injector: this.injector },
+    );
+    const cancel = () => {
+      drawn.destroy();
+      cancelAnimationFrame(frame);
+    };
+    this.scrolls.add(cancel);
   }
 }
