@@ -1,9 +1,9 @@
 // Helpers of the documents tests: the signed-in owner on one of the documents screens, the
 // rows of the list, and the small picture and PDF files the upload tests feed to the choosers.
 import { readFileSync } from 'node:fs';
-import { noOverlay, openInApp, signIn } from './harness.mjs';
+import { noOverlay, noToast, openInApp, pickerWindow, signIn } from './harness.mjs';
 
-export { noOverlay };
+export { noOverlay, noToast };
 export { FAILED_REQUEST_LINES, LOAD_FAULTS, fieldNames, requestsOf } from './harness.mjs';
 
 /** The shared line of a list that could not be loaded, on the screen of that tag. */
@@ -39,7 +39,6 @@ export async function documentList(h, options) {
 export const rows = (page) => page.locator('app-mydocuments ion-item.document-row');
 export const rowNames = (page) => rows(page).locator('h2').allTextContents();
 /** Waits until no toast is left on screen (one would cover the buttons below it). */
-export const noToast = (page) => page.waitForFunction(() => !document.querySelector('ion-toast'));
 
 /** Waits until the list shows exactly these names. */
 export async function waitForNames(page, names) {
@@ -52,3 +51,27 @@ export async function waitForNames(page, names) {
 /** A row's button by its class ("view" or "remove"), found by the row's document name. */
 export const rowButton = (page, name, which) =>
   rows(page).filter({ has: page.locator('h2', { hasText: new RegExp(`^${name}$`) }) }).locator(`ion-button.${which}`);
+
+const QUERY = 'app-partsquery';
+
+/** On the parts query page: a dealer chosen in its picker. */
+export async function chooseDealer(page, name) {
+  await page.locator(`${QUERY} app-record-picker button.picker-field`).click();
+  const modal = pickerWindow(page);
+  await modal.locator('ion-item', { hasText: name }).click();
+  await modal.waitFor({ state: 'detached' });
+}
+
+/** On the parts query page: one picture added from the photo library through the source sheet (its button named in the page's language). */
+export async function addPicture(page, file, gallery = 'Upload from gallery') {
+  const thumbs = page.locator(`${QUERY} .thumb img`);
+  const before = await thumbs.count();
+  await noToast(page);
+  await page.waitForFunction(() => !document.querySelector('ion-action-sheet'));
+  await page.locator(`${QUERY} ion-button.add`).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('button', { hasText: gallery }).waitFor();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.locator('button', { hasText: gallery }).click()]);
+  await chooser.setFiles(file);
+  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length === n, [`${QUERY} .thumb img`, before + 1]);
+}

@@ -385,6 +385,9 @@ export function contrast(a, b) {
   return (hi + 0.05) / (lo + 0.05);
 }
 
+/** Waits until no toast is left on screen. */
+export const noToast = (page) => page.waitForFunction(() => !document.querySelector('ion-toast'));
+
 /** The app's searchable picker: the open list window. */
 export const pickerWindow = (page) => page.locator('ion-modal.show-modal');
 

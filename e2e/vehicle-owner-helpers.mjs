@@ -1,5 +1,7 @@
 // Helpers of the tests of adding a vehicle, the profile and the sale: overlays, toasts, alerts
 // and the plain message box, each waited for with a bounded timer poll.
+import { choose, typeInto } from './harness.mjs';
+
 export { messageBoxTexts } from './harness.mjs';
 
 const POLL = { polling: 100, timeout: 15_000 };
@@ -33,3 +35,33 @@ export const modalSettled = (page) =>
     const w = document.querySelector('ion-modal.show-modal')?.shadowRoot?.querySelector('.modal-wrapper');
     return !!w && w.getAnimations().every((a) => a.playState !== 'running') && getComputedStyle(w).opacity === '1';
   }, null, POLL);
+
+// ---- the sold page ----
+
+export const soldRows = (page) => page.locator('app-soldvehicle ion-item.vehicle');
+export const soldConfirmation = (page) => page.locator('ion-modal app-optionsmodel');
+
+/** Presses "Sold" on the row with that number and answers the confirmation. */
+export async function sell(page, registeredNo, answer) {
+  await soldRows(page).filter({ hasText: registeredNo }).locator('ion-button', { hasText: 'Sold' }).click();
+  await soldConfirmation(page).waitFor();
+  await soldConfirmation(page).locator('ion-button', { hasText: answer }).click();
+  await soldConfirmation(page).waitFor({ state: 'detached' });
+}
+
+// ---- the add-vehicle page ----
+
+export const vinField = (page) => page.locator('app-add-vehicle ion-input.vin input');
+export const regField = (page) => page.locator('app-add-vehicle ion-input.registered-no input');
+export const addVehicleButton = (page, name) => page.locator('app-add-vehicle ion-button').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
+
+/** Picks from a picker once the page's own busy overlays have gone. */
+export async function pick(page, pickerName, recordName, search) {
+  await noOverlay(page);
+  await choose(page, pickerName, recordName, search);
+}
+
+export async function submitVin(page, vin) {
+  await typeInto(vinField(page), vin);
+  await addVehicleButton(page, 'Submit').click();
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { FAILED_REQUEST_LINES, alertOnScreen, assertAccessible, buttonsUnderToast, choose, closePicker, messageBoxTexts, pickerWindow, pressAlertButton, signIn, startHarness, toastOnScreen } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, alertOnScreen, assertAccessible, buttonsUnderToast, choose, closePicker, messageBoxTexts, noToast, pickerWindow, pressAlertButton, signIn, startHarness, toastOnScreen } from '../harness.mjs';
 import { dragMarker, handedOver, holdPermission, keepTabsClosed, letPermissionGo, openTile, permissionAsked, steerAddresses, steerLocation } from '../dealers-helpers.mjs';
 
 const T = { timeout: 60000 };
@@ -311,7 +311,7 @@ test('on a 360 px phone the page\'s own notices leave Cancel and Submit free whi
     await submit(page);
     await toastOnScreen(page, toast);
     for (const name of await buttonsUnderToast(page)) covered.push(`"${toast}" covers ${name}`);
-    await page.waitForFunction(() => !document.querySelector('ion-toast'));
+    await noToast(page);
   }
   assert.deepEqual(covered, []);
   h.assertNoErrors(page);

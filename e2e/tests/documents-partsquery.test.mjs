@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { assertAccessible, buttonsUnderToast, contrast, countOf, messageBoxTexts, openInApp, pickerWindow, startHarness, toastOnScreen } from '../harness.mjs';
 import {
-  FAILED_REQUEST_LINES, LOAD_FAULTS, NOT_LOADED, NOT_SENT, OTHER, PART, PICTURE, failedLine, fieldNames, named, noOverlay, noToast, openSignedIn, requestsOf,
+  FAILED_REQUEST_LINES, LOAD_FAULTS, NOT_LOADED, NOT_SENT, OTHER, PART, PICTURE, addPicture, chooseDealer, failedLine, fieldNames, named, noOverlay, noToast,
+  openSignedIn, requestsOf,
 } from '../documents-helpers.mjs';
 import { LANGUAGES, drawn, inside, narrowSignedIn, overlappingLines, pageSettled, px, table, useLanguage } from '../layout-helpers.mjs';
 
@@ -21,29 +22,18 @@ async function queryPage(account) {
   return page;
 }
 
-async function chooseDealer(page, name) {
-  await page.locator(`${Q} app-record-picker button.picker-field`).click();
-  const modal = pickerWindow(page);
-  await modal.locator('ion-item', { hasText: name }).click();
-  await modal.waitFor({ state: 'detached' });
-}
-
 const thumbs = (page) => page.locator(`${Q} .thumb img`);
 const remark = (page) => page.locator(`${Q} ion-textarea textarea`);
 const counter = (page) => page.locator(`${Q} p.counter`).textContent();
 const submitButton = (page) => page.locator(`${Q} ion-button.submit`);
 
-/** Adds one picture from the photo library through the source sheet (its button named in the page's language). */
-async function addPicture(page, file, gallery = 'Upload from gallery') {
-  const before = await thumbs(page).count();
-  await noToast(page);
-  await page.waitForFunction(() => !document.querySelector('ion-action-sheet'));
-  await page.locator(`${Q} ion-button.add`).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('button', { hasText: gallery }).waitFor();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.locator('button', { hasText: gallery }).click()]);
-  await chooser.setFiles(file);
-  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length === n, [`${Q} .thumb img`, before + 1]);
+/** The query page opened anew in a language, standing still; gives that language's table of its texts. */
+async function queryPageIn(page, code) {
+  await useLanguage(page, code);
+  await openInApp(page, '/partsquery');
+  await page.locator(`${Q} ion-button.add`).waitFor();
+  await pageSettled(page, Q);
+  return table(code).PQ;
 }
 
 async function submit(page) {
@@ -208,11 +198,7 @@ test('at 360 px in every language the remark prompt and the dealer picker\'s fie
     ...(shown.lines.some((l) => !inside(l, box)) ? [`${where}: runs outside its box`] : []),
   ];
   for (const code of LANGUAGES) {
-    const PQ = table(code).PQ;
-    await useLanguage(page, code);
-    await openInApp(page, '/partsquery');
-    await page.locator(`${Q} ion-button.add`).waitFor();
-    await pageSettled(page, Q);
+    const PQ = await queryPageIn(page, code);
     const prompt = page.locator(`${Q} ion-textarea.remark .label-text`);
     assert.equal((await prompt.textContent()).trim(), `${PQ['Enter remark or part query here']}*`);
     const [item] = await drawn(page.locator(`${Q} ion-item:has(ion-textarea)`));
@@ -252,11 +238,7 @@ test('at 360 px in every language the page\'s own notices leave the history butt
   const page = await narrowSignedIn(h);
   const covered = [];
   for (const code of LANGUAGES) {
-    const PQ = table(code).PQ;
-    await useLanguage(page, code);
-    await openInApp(page, '/partsquery');
-    await page.locator(`${Q} ion-button.add`).waitFor();
-    await pageSettled(page, Q);
+    const PQ = await queryPageIn(page, code);
     await remark(page).fill('Wiper blade');
     for (const [toast, before] of [[PQ['Select Dealer'], () => undefined], [PQ['Upload image to proceed further'], () => chooseDealer(page, 'Velmora Motors Agrabad')]]) {
       await before();

@@ -2,10 +2,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import {
-  DEMO, choose, leaveForProfile, logOutFromMenu, nextOwnerSignsIn, noOverlay, noticesSeen, openInApp, pickerWindow, pressAlertButton,
-  releaseAndSettle, signIn, startHarness, storeContents, toastOnScreen, typeInto, watchNotices,
+  DEMO, choose, leaveForProfile, logOutFromMenu, nextOwnerSignsIn, noOverlay, noticesSeen, openInApp, pressAlertButton,
+  releaseAndSettle, signIn, startHarness, storeContents, toastOnScreen, watchNotices,
 } from '../harness.mjs';
-import { OTHER, PICTURE } from '../documents-helpers.mjs';
+import { OTHER, PICTURE, addPicture, chooseDealer } from '../documents-helpers.mjs';
+import { addVehicleButton, pick, sell, submitVin } from '../vehicle-owner-helpers.mjs';
 
 const T = { timeout: 90000 };
 const SINGLE = { email: 'single@velmora.test', password: 'Single1234' };
@@ -24,41 +25,25 @@ async function signedInAt(owner, path, ready) {
   return page;
 }
 
-/** On the sold page, sells the first vehicle that is not the selected one (or the only one). */
-async function sell(page) {
-  const rows = page.locator('app-soldvehicle ion-item.vehicle');
-  const row = (await rows.count()) > 1 ? rows.filter({ hasNot: page.locator('ion-icon.selected') }).first() : rows.first();
-  await row.locator('ion-button', { hasText: 'Sold' }).click();
-  const confirmation = page.locator('ion-modal app-optionsmodel');
-  await confirmation.waitFor();
-  await confirmation.locator('ion-button', { hasText: 'Yes' }).click();
-}
+/** The sale of single@'s only vehicle, or of the demo owner's vehicle that is not the selected one. */
+const sellLast = (page) => sell(page, 'DHAKA-METRO-GA-11-1111', 'Yes');
+const sellOther = (page) => sell(page, 'DHAKA-METRO-LA-12-3456', 'Yes');
 
 /** A parts query with a dealer, a remark and a picture, submitted. */
 async function sendPartsQuery(page) {
-  const Q = 'app-partsquery';
-  await page.locator(`${Q} app-record-picker button.picker-field`).click();
-  await pickerWindow(page).locator('ion-item', { hasText: 'Velmora Motors Agrabad' }).click();
-  await pickerWindow(page).waitFor({ state: 'detached' });
-  await page.locator(`${Q} ion-textarea textarea`).fill('Wiper blade');
-  await page.locator(`${Q} ion-button.add`).click();
-  const sheet = page.locator('ion-action-sheet');
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.locator('button', { hasText: 'Upload from gallery' }).click()]);
-  await chooser.setFiles(PICTURE);
-  await page.locator(`${Q} .thumb img`).waitFor();
-  await page.locator(`${Q} ion-button.submit`).click();
+  await chooseDealer(page, 'Velmora Motors Agrabad');
+  await page.locator('app-partsquery ion-textarea textarea').fill('Wiper blade');
+  await addPicture(page, PICTURE);
+  await page.locator('app-partsquery ion-button.submit').click();
 }
 
 /** On the add-vehicle page, checks a new VIN, picks model and dealer and taps Add Vehicle. */
 async function addVehicle(page) {
-  await typeInto(page.locator('app-add-vehicle ion-input.vin input'), 'VLM1NEW0000000001');
-  await page.locator('app-add-vehicle ion-button', { hasText: /^\s*Submit\s*$/ }).click();
+  await submitVin(page, 'VLM1NEW0000000001');
   await page.locator('app-add-vehicle form.vehicle-panel').waitFor();
-  await noOverlay(page);
-  await choose(page, 'Select Model', 'Velmora Corsa 160');
-  await noOverlay(page);
-  await choose(page, 'Select Dealer', 'Velmora Motors Agrabad', 'agra');
-  await page.locator('app-add-vehicle ion-button', { hasText: /^\s*Add Vehicle\s*$/ }).click();
+  await pick(page, 'Select Model', 'Velmora Corsa 160');
+  await pick(page, 'Select Dealer', 'Velmora Motors Agrabad', 'agra');
+  await addVehicleButton(page, 'Add Vehicle').click();
 }
 
 /** On the upload page, a picture from the library with its name and description, submitted. */
@@ -84,7 +69,7 @@ async function giveFeedback(page) {
 }
 
 const SENDS = [
-  { what: 'the sale of the last vehicle', endpoint: 'update_sold_vehicle', owner: SINGLE, path: '/soldvehicle', ready: 'app-soldvehicle ion-item.vehicle', send: sell },
+  { what: 'the sale of the last vehicle', endpoint: 'update_sold_vehicle', owner: SINGLE, path: '/soldvehicle', ready: 'app-soldvehicle ion-item.vehicle', send: sellLast },
   { what: 'a parts query', endpoint: 'parts_enquiry', owner: DEMO, path: '/partsquery', ready: 'app-partsquery ion-button.add', send: sendPartsQuery },
   { what: 'a vehicle added', endpoint: 'add_vehicle', owner: DEMO, path: '/add-vehicle', ready: 'app-add-vehicle ion-input.vin input', send: addVehicle },
   { what: 'a document uploaded', endpoint: 'upload_document', owner: DEMO, path: '/document-camera', ready: 'app-document-camera .sources', send: uploadDocument },
@@ -117,7 +102,7 @@ const MOVES = [
     what: 'a vehicle added', endpoint: 'add_vehicle', path: '/add-vehicle', ready: 'app-add-vehicle ion-input.vin input', send: addVehicle,
     told: (page) => toastOnScreen(page, 'Vehicle added, it will be verified within 24 to 48 hours'),
   },
-  { what: 'the sale of another vehicle', endpoint: 'update_sold_vehicle', path: '/soldvehicle', ready: 'app-soldvehicle ion-item.vehicle', send: sell, told: (page) => pressAlertButton(page, 'OK') },
+  { what: 'the sale of another vehicle', endpoint: 'update_sold_vehicle', path: '/soldvehicle', ready: 'app-soldvehicle ion-item.vehicle', send: sellOther, told: (page) => pressAlertButton(page, 'OK') },
 ];
 
 for (const { what, endpoint, path, ready, send, told } of MOVES) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { DEMO, appSettled, logIn, noOverlay, openInApp, openLoginPage, ports, pressAlertButton, quietFor, signIn, startHarness, storeContents, until } from '../harness.mjs';
+import { DEMO, appSettled, logIn, logOutFromMenu, noOverlay, openInApp, openLoginPage, ports, pressAlertButton, quietFor, signIn, startHarness, storeContents, until } from '../harness.mjs';
 
 const T = { timeout: 90000 };
 const OTHER = { email: 'other@velmora.test', password: 'Other1234' };
@@ -180,9 +180,7 @@ test('a logout\'s late vehicle list leaves the topics of the owner who signed in
   await signIn(page, DEMO);
   await h.hold('get_vehicles_by_customer_id', 'logout-list');
   const logoutList = vehicleListAnswered(page, '101');
-  await page.locator('app-home ion-menu-button').click();
-  await menu(page).locator('ion-button', { hasText: 'Logout' }).click();
-  await page.waitForURL('**/terms/**');
+  await logOutFromMenu(page);
   await h.held('logout-list');
   const start = (await ports(page)).topics.length;
   await page.locator('app-terms ion-button', { hasText: 'Agree and Login' }).click();

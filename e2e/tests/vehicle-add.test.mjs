@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { assertAccessible, choose, fieldNames, openInApp, pressAlertButton, signIn, startHarness, typeInto } from '../harness.mjs';
-import { noOverlay, toastShown, alertTexts, messageBoxTexts } from '../vehicle-owner-helpers.mjs';
+import { assertAccessible, fieldNames, openInApp, pressAlertButton, signIn, startHarness, typeInto } from '../harness.mjs';
+import {
+  addVehicleButton as button, noOverlay, pick, regField, submitVin, toastShown, alertTexts, messageBoxTexts, vinField,
+} from '../vehicle-owner-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
 after(() => h?.close());
 beforeEach(() => h.reset());
-
-const vinField = (page) => page.locator('app-add-vehicle ion-input.vin input');
-const regField = (page) => page.locator('app-add-vehicle ion-input.registered-no input');
-const button = (page, name) => page.locator('app-add-vehicle ion-button').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
 
 /** Signed in as the demo owner (Bangladesh), on the add-vehicle page. */
 async function addVehiclePage() {
@@ -20,17 +18,6 @@ async function addVehiclePage() {
   await vinField(page).waitFor();
   await noOverlay(page);
   return page;
-}
-
-/** Picks from a picker once the page's own busy overlays have gone. */
-async function pick(page, pickerName, recordName, search) {
-  await noOverlay(page);
-  await choose(page, pickerName, recordName, search);
-}
-
-async function submitVin(page, vin) {
-  await typeInto(vinField(page), vin);
-  await button(page, 'Submit').click();
 }
 
 test('each VIN case leads to its panel or toast', async () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { FAILED_REQUEST_LINES, LOAD_FAULTS, appSettled, assertAccessible, quietFor, signIn, startHarness, storeContents, until } from '../harness.mjs';
+import { FAILED_REQUEST_LINES, LOAD_FAULTS, appSettled, assertAccessible, noToast, quietFor, signIn, startHarness, storeContents, until } from '../harness.mjs';
 import { noOverlay, toastShown, messageBoxTexts } from '../vehicle-owner-helpers.mjs';
 
 let h;
@@ -11,8 +11,6 @@ beforeEach(() => h.reset());
 const profile = (page) => page.locator('app-profile');
 const input = (page, name) => profile(page).locator(`ion-input.${name} input`);
 const saveButton = (page) => profile(page).locator('ion-button', { hasText: 'Save' });
-/** Waits until no toast is left on screen. */
-const noToast = (page) => page.waitForFunction(() => !document.querySelector('ion-toast'), null, { polling: 100, timeout: 15_000 });
 
 async function openMenu(page) {
   await page.evaluate(() => document.querySelector('ion-menu').open());

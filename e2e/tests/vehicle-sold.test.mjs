@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { FAILED_REQUEST_LINES, LOAD_FAULTS, assertAccessible, openInApp, pressAlertButton, signIn, startHarness, storeContents, toastOnScreen, until } from '../harness.mjs';
-import { alertTexts, modalSettled } from '../vehicle-owner-helpers.mjs';
+import { alertTexts, modalSettled, sell, soldConfirmation as confirmation, soldRows as rows } from '../vehicle-owner-helpers.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -10,8 +10,6 @@ beforeEach(() => h.reset());
 
 const FLEET = { email: 'fleet@velmora.test', password: 'Fleet1234' };
 const SINGLE = { email: 'single@velmora.test', password: 'Single1234' };
-const rows = (page) => page.locator('app-soldvehicle ion-item.vehicle');
-const confirmation = (page) => page.locator('ion-modal app-optionsmodel');
 
 async function soldPage(owner) {
   const page = await h.newPage();
@@ -19,14 +17,6 @@ async function soldPage(owner) {
   await openInApp(page, '/soldvehicle');
   await rows(page).first().waitFor();
   return page;
-}
-
-/** Presses "Sold" on the row with that number and answers the confirmation. */
-async function sell(page, registeredNo, answer) {
-  await rows(page).filter({ hasText: registeredNo }).locator('ion-button', { hasText: 'Sold' }).click();
-  await confirmation(page).waitFor();
-  await confirmation(page).locator('ion-button', { hasText: answer }).click();
-  await confirmation(page).waitFor({ state: 'detached' });
 }
 
 test('"Sold" lists the active vehicles oldest first; the selected one is refused, another is sold', async () => {

@@ -1,6 +1,6 @@
 // Every screen a new user and a signed-in owner reach, at 360 x 740 in each of the six languages:
 // no text cut or ended by an ellipsis, no lines of one text over each other, no word broken over
-// two lines, no button out of its card. One page per language and area walks its screens.
+// two lines, no field's label over its typed text, no button out of its card. One page per language and area walks its screens.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { faultLine, layoutFaults, layoutWalk } from '../layout-check.mjs';

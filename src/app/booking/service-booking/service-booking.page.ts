@@ -216,10 +216,9 @@ export class ServiceBookingPage implements OnInit {
       return;
     }
     await overlay.close();
-    if (isOk(reply)) {
-      if (scope.shown()) this.step = 'done';
-    }
-    else await this.notices.messageBox(reply.message ?? '');
+    if (!isOk(reply)) await this.notices.messageBox(reply.message ?? '');
+    // The thank-you step only on the page that asked.
+    else if (scope.shown()) this.step = 'done';
   }
 
   Done(): void {
